@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Лумора',
+  slug: 'lumora',
+  scheme: 'lumora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#0D0D0D',
+  ios: {
+    // Not shipped; the share-intent plugin reads it while building the config.
+    bundleIdentifier: 'app.lumora.player',
+  },
+  android: {
+    package: 'app.lumora.player',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Лумора',
+    shortName: 'Лумора',
+    themeColor: '#0D0D0D',
+    backgroundColor: '#0D0D0D',
+  },
+  plugins: [
+    ['expo-share-intent', { androidIntentFilters: ['text/*'] }],
+    'expo-screen-orientation',
+    'expo-video',
+    'expo-audio',
+    'expo-font',
+  ],
+  extra: {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:8787',
+  },
+});

@@ -1,0 +1,85 @@
+// Shared set-up of the end-to-end tests: the real backend serving the web build,
+// and a phone-sized touch page in the system Chromium.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+import { after, before } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { buildServer } from '../backend/src/server';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { DIST } from '../scripts/webBuild';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface E2eEnv {
+  origin: string;
+  browser: Browser;
+}
+
+/** Starts one backend and one browser for the calling test file. */
+export function useApp(): E2eEnv {
+  const env = {} as E2eEnv;
+  let server: ReturnType<typeof buildServer> | undefined;
+  before(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
+    server = buildServer({
+      webDir: DIST,
+      mediaDir: mkdtempSync(path.join(tmpdir(), 'lumora-e2e-media-')),
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    if (!address || typeof address === 'string') throw new Error('no server address');
+    env.origin = `http://127.0.0.1:${address.port}`;
+    env.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  });
+  after(async () => {
+    await env.browser?.close();
+    await server?.close();
+  });
+  return env;
+}
+
+/** A fresh phone: its own storage, so every test starts as a first launch. */
+export async function newPhone(env: E2eEnv): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await env.browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  return { context, page };
+}
+
+/** Writes a file into the app's documents directory (the page's private file system). */
+export async function writeDocument(page: Page, name: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ([fileName, content]) => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents', { create: true });
+      const handle = await documents.getFileHandle(fileName, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(content);
+      await writable.close();
+    },
+    [name, text] as const,
+  );
+}
+
+export async function documentExists(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const documents = await root.getDirectoryHandle('documents');
+      await documents.getFileHandle(fileName);
+      return true;
+    } catch {
+      return false;
+    }
+  }, name);
+}

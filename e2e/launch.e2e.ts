@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { documentExists, newPhone, useApp, writeDocument } from './harness';
+
+const env = useApp();
+
+test('the root screen loads from the backend origin, titled Лумора', async () => {
+  const { context, page } = await newPhone(env);
+  const response = await page.goto(`${env.origin}/`);
+  assert.equal(response?.status(), 200);
+  await page.getByText('Главная').first().waitFor();
+  assert.equal(await page.title(), 'Лумора');
+  assert.equal(new URL(page.url()).origin, env.origin);
+  await context.close();
+});
+
+test('first start: privacy dialog, Accept, onboarding, Skip; a reload shows neither', async () => {
+  const { context, page } = await newPhone(env);
+  await page.goto(`${env.origin}/`);
+  await page.getByText('Политика конфиденциальности').waitFor();
+  await page.getByRole('button', { name: 'Принять' }).click();
+  await page.getByText('Смотри без VPN').waitFor();
+  assert.equal(await documentExists(page, 'privacy_accepted'), true);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await page.getByText('Смотри без VPN').waitFor({ state: 'hidden' });
+  assert.equal(await documentExists(page, 'onboarding_done'), true);
+
+  await page.reload();
+  await page.getByText('Главная').first().waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('Политика конфиденциальности').count(), 0);
+  assert.equal(await page.getByText('Смотри без VPN').count(), 0);
+  await context.close();
+});
+
+test('onboarding pages through Next to Get started', async () => {
+  const { context, page } = await newPhone(env);
+  await page.goto(`${env.origin}/`);
+  await writeDocument(page, 'privacy_accepted', '');
+  await page.reload();
+  await page.getByText('Смотри без VPN').waitFor();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByText('Любое качество').waitFor();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('button', { name: 'Начать' }).click();
+  await page.getByText('Поиск и избранное').waitFor({ state: 'hidden' });
+  assert.equal(await documentExists(page, 'onboarding_done'), true);
+  await context.close();
+});
+
+test('a language stored in settings.json shows on the next load', async () => {
+  const { context, page } = await newPhone(env);
+  await page.goto(`${env.origin}/`);
+  await writeDocument(page, 'privacy_accepted', '');
+  await writeDocument(page, 'onboarding_done', '');
+  await writeDocument(
+    page,
+    'settings.json',
+    '{"theme":"dark","locale":"en","wifiOnly":false,"amoled":false}',
+  );
+  await page.reload();
+  await page.getByText('Home').first().waitFor();
+  assert.equal(await page.getByText('Главная').count(), 0);
+  await context.close();
+});

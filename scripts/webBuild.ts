@@ -1,0 +1,56 @@
+// Builds the browser bundle into dist/ when it is missing or older than its inputs.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import * as path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, '.build-stamp');
+const INPUTS = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function collect(entry: string, out: string[]): void {
+  const full = path.join(ROOT, entry);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const name of readdirSync(full).sort()) collect(path.join(entry, name), out);
+  } else if (!/\.test\.tsx?$/.test(entry)) {
+    out.push(entry);
+  }
+}
+
+function inputsHash(): string {
+  const hash = createHash('sha256');
+  const files: string[] = [];
+  INPUTS.forEach((entry) => collect(entry, files));
+  for (const file of files) {
+    hash.update(file);
+    hash.update(readFileSync(path.join(ROOT, file)));
+  }
+  hash.update(`api=${process.env.EXPO_PUBLIC_API_BASE_URL ?? ''}`);
+  return hash.digest('hex');
+}
+
+export function ensureWebBuild(): void {
+  const wanted = inputsHash();
+  if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === wanted) return;
+  console.log('Building the web app (expo export --platform web)...');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web build failed (exit ${result.status ?? result.signal}).`);
+  }
+  writeFileSync(STAMP, wanted);
+}
+
+if (require.main === module) ensureWebBuild();

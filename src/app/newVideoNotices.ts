@@ -1,0 +1,35 @@
+import { tr } from '@/l10n/appStrings';
+import { notify } from '@/services/notices';
+import { PURPLE } from '@/utils/appColors';
+
+export interface NewVideoNotice {
+  channelName: string;
+  videoTitle: string;
+  videoUrl: string;
+}
+
+/** Runs the new-video check and queues one notice per video found; failures stay silent. */
+export async function checkSubscriptions(
+  check: () => Promise<NewVideoNotice[]>,
+  isShown: () => boolean,
+  openVideo: (url: string) => void,
+): Promise<void> {
+  try {
+    const found = await check();
+    if (found.length === 0 || !isShown()) return;
+    for (const item of found) {
+      notify({
+        text: `${item.channelName}: ${item.videoTitle}`,
+        singleLine: true,
+        color: PURPLE,
+        action: {
+          label: tr('Смотреть', 'Watch', 'Қарау'),
+          color: '#FFFFFF',
+          onPress: () => openVideo(item.videoUrl),
+        },
+      });
+    }
+  } catch {
+    // a failed check shows nothing
+  }
+}

@@ -1,0 +1,54 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { useAppearance } from '@/hooks/useAppearance';
+import { noticeQueue } from '@/services/notices';
+import { AC, ACCENT } from '@/utils/appColors';
+
+const DEFAULT_DURATION_MS = 4000;
+
+/** The one place notices are drawn: the head of the queue, then the next once it is gone. */
+export function NoticeHost() {
+  const appearance = useAppearance();
+  const notice = useSyncExternalStore(
+    noticeQueue.subscribe,
+    noticeQueue.current,
+    noticeQueue.current,
+  );
+  if (!notice) return null;
+  const textColor = notice.textColor ?? (notice.color ? '#FFFFFF' : undefined);
+  const dismiss = () => noticeQueue.dismiss(notice.id);
+  return (
+    <Snackbar
+      key={notice.id}
+      visible
+      onDismiss={dismiss}
+      duration={notice.durationMs ?? DEFAULT_DURATION_MS}
+      style={[styles.bar, { backgroundColor: notice.color ?? AC.cardAlt(appearance) }]}
+      action={
+        notice.action && {
+          label: notice.action.label,
+          textColor: notice.action.color ?? ACCENT,
+          onPress: () => {
+            notice.action?.onPress();
+            dismiss();
+          },
+        }
+      }
+    >
+      <Text
+        numberOfLines={notice.singleLine ? 1 : undefined}
+        ellipsizeMode="tail"
+        style={{ color: textColor ?? (appearance.isDark ? '#FFFFFF' : '#000000') }}
+        testID="notice-text"
+      >
+        {notice.text}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 12 },
+});

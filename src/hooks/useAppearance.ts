@@ -1,0 +1,29 @@
+import { useColorScheme } from 'react-native';
+
+import type { ThemeMode } from '@/services/settingsService';
+import type { ThemeContext } from '@/utils/appColors';
+
+import { useSettings } from './useSettings';
+
+export interface Appearance extends ThemeContext {
+  themeMode: ThemeMode;
+  amoled: boolean;
+  /** The interface language code, so a language change re-renders the caller. */
+  lang: string;
+}
+
+export function effectiveDark(mode: ThemeMode, systemScheme: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
+}
+
+/** Settings plus the phone's scheme: every screen calls this so it follows changes without remounting. */
+export function useAppearance(): Appearance {
+  const settings = useSettings();
+  const scheme = useColorScheme();
+  return {
+    isDark: effectiveDark(settings.themeMode, scheme),
+    themeMode: settings.themeMode,
+    amoled: settings.amoled,
+    lang: settings.locale,
+  };
+}

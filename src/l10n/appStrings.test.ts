@@ -1,0 +1,114 @@
+import { S, tr } from './appStrings';
+
+type Getter = Exclude<keyof typeof S, 'lang' | 'prototype' | 'searchResultsCount'>;
+
+const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
+  .filter(([, descriptor]) => descriptor.get)
+  .map(([key]) => key as Getter);
+
+const textsIn = (lang: string) => {
+  S.lang = lang;
+  return Object.fromEntries(getters.map((key) => [key, S[key]]));
+};
+
+afterEach(() => {
+  S.lang = 'ru';
+});
+
+describe('language rule', () => {
+  test.each([
+    ['kk', 'Басты', 'Таңдаулылар', 'Қазақша'],
+    ['en', 'Home', 'Favorites', 'English'],
+    ['ru', 'Главная', 'Избранное', 'Русский'],
+    ['EN', 'Главная', 'Избранное', 'Русский'],
+    ['KK', 'Главная', 'Избранное', 'Русский'],
+    ['de', 'Главная', 'Избранное', 'Русский'],
+    ['', 'Главная', 'Избранное', 'Русский'],
+  ])('"%s"', (lang, tabHome, tabFavorites, inline) => {
+    S.lang = lang;
+    expect([S.tabHome, S.tabFavorites, tr('Русский', 'English', 'Қазақша')]).toEqual([
+      tabHome,
+      tabFavorites,
+      inline,
+    ]);
+  });
+
+  test('a text read earlier keeps its language', () => {
+    const before = S.tabHome;
+    S.lang = 'en';
+    expect([before, S.tabHome]).toEqual(['Главная', 'Home']);
+  });
+});
+
+test.each([
+  ['ru', 'qualityDesc', '360p — 1080p и MP3'],
+  ['en', 'qualityDesc', '360p — 1080p and MP3'],
+  ['ru', 'durationMedium', '4–20 мин'],
+  ['en', 'durationMedium', '4–20 min'],
+  ['kk', 'durationMedium', '4–20 мин'],
+  [
+    'ru',
+    'noRecommendations',
+    'Начните искать и скачивать видео — мы подберём рекомендации для вас',
+  ],
+  [
+    'en',
+    'noRecommendations',
+    "Start searching and downloading — we'll build recommendations for you",
+  ],
+  ['ru', 'noFavoritesDesc', 'Нажмите ❤ чтобы сохранить'],
+  ['kk', 'noFavoritesDesc', 'Сақтау үшін ❤ басыңыз'],
+  ['kk', 'catMusic', 'Музыка'],
+  ['ru', 'loadMore', 'Загрузить ещё'],
+  ['ru', 'themeDark', 'Тёмная'],
+  ['ru', 'themeAmoled', 'AMOLED чёрная'],
+  ['ru', 'searchHint', 'Ссылка или поиск...'],
+  ['en', 'clearHistory', 'Clear history?'],
+  ['en', 'onboardTitle3', 'Search & favorites'],
+] as const)('%s %s', (lang, key, text) => {
+  S.lang = lang;
+  expect(S[key]).toBe(text);
+});
+
+test.each([
+  ['ru', 12, 'Найдено: 12'],
+  ['en', 12, 'Found: 12'],
+  ['kk', 12, 'Табылды: 12'],
+  ['ru', 0, 'Найдено: 0'],
+  ['en', 0, 'Found: 0'],
+  ['kk', 0, 'Табылды: 0'],
+])('searchResultsCount in %s with %d', (lang, n, text) => {
+  S.lang = lang;
+  expect(S.searchResultsCount(n)).toBe(text);
+});
+
+describe('the table', () => {
+  test('holds the 78 texts and searchResultsCount, and nothing else', () => {
+    const builtIn = [...Object.getOwnPropertyNames(class {}), 'lang'];
+    const statics = Object.getOwnPropertyNames(S).filter((name) => !builtIn.includes(name));
+    expect(getters).toHaveLength(78);
+    expect(statics.sort()).toEqual([...getters, 'searchResultsCount'].sort());
+  });
+
+  test.each(['ru', 'en', 'kk'])('every text is non-empty in %s', (lang) => {
+    for (const text of Object.values(textsIn(lang))) {
+      expect(typeof text === 'string' && text.trim().length > 0).toBe(true);
+    }
+  });
+
+  test('English texts hold no Cyrillic letters', () => {
+    const cyrillic = Object.entries(textsIn('en')).filter(([, text]) =>
+      /[\u0400-\u04FF]/.test(text),
+    );
+    expect(cyrillic).toEqual([]);
+  });
+
+  test('only the intended texts are shared between languages', () => {
+    const [ru, en, kk] = ['ru', 'en', 'kk'].map(textsIn);
+    const same = (a: Record<string, string>, b: Record<string, string>) =>
+      getters.filter((key) => a[key] === b[key]).sort();
+    expect(same(ru, kk)).toEqual(['catMusic', 'durationMedium', 'playlist', 'shorts']);
+    expect(same(ru, en)).toEqual(['shorts']);
+    expect(same(en, kk)).toEqual(['shorts']);
+  });
+});

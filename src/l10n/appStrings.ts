@@ -1,0 +1,292 @@
+/** Picks the text for `S.lang`: exactly "kk" is Kazakh, exactly "en" English, anything else Russian. */
+export function tr(ru: string, en: string, kk: string): string {
+  if (S.lang === 'kk') return kk;
+  if (S.lang === 'en') return en;
+  return ru;
+}
+
+/** Interface texts; every getter reads `S.lang` at each call, so a re-render shows the new language. */
+export class S {
+  static lang = 'ru';
+
+  // Shell and shared texts
+  static get tabHome() {
+    return tr('Главная', 'Home', 'Басты');
+  }
+  static get tabExplore() {
+    return tr('Обзор', 'Explore', 'Зерттеу');
+  }
+  static get tabFavorites() {
+    return tr('Избранное', 'Favorites', 'Таңдаулылар');
+  }
+  static get retry() {
+    return tr('Повторить', 'Retry', 'Қайталау');
+  }
+  static get cancel() {
+    return tr('Отмена', 'Cancel', 'Бас тарту');
+  }
+  static get clear() {
+    return tr('Очистить', 'Clear', 'Тазалау');
+  }
+  static get delete() {
+    return tr('Удалить', 'Delete', 'Жою');
+  }
+  static get apply() {
+    return tr('Применить', 'Apply', 'Қолдану');
+  }
+  static get downloadError() {
+    return tr('Ошибка скачивания', 'Download error', 'Жүктеу қатесі');
+  }
+  static get nothingFound() {
+    return tr('Ничего не найдено', 'Nothing found', 'Ештеңе табылмады');
+  }
+  static get video() {
+    return tr('Видео', 'Video', 'Бейне');
+  }
+  static get playlist() {
+    return tr('Плейлист', 'Playlist', 'Плейлист');
+  }
+
+  // Home screen
+  static get subtitle() {
+    return tr('Универсальный плеер видео', 'Universal video player', 'Әмбебап бейне ойнатқышы');
+  }
+  static get pasteUrl() {
+    return tr(
+      'Вставь ссылку или найди видео',
+      'Paste a link or search for video',
+      'Сілтемені қойыңыз немесе бейне табыңыз',
+    );
+  }
+  static get searchHint() {
+    return tr('Ссылка или поиск...', 'Link or search...', 'Сілтеме немесе іздеу...');
+  }
+  static get paste() {
+    return tr('Вставить', 'Paste', 'Қою');
+  }
+  static get search() {
+    return tr('Найти', 'Search', 'Іздеу');
+  }
+  static get recentSearches() {
+    return tr('Недавние запросы', 'Recent searches', 'Соңғы сұраулар');
+  }
+  static get searchHistoryCleared() {
+    return tr('История поиска очищена', 'Search history cleared', 'Іздеу тарихы тазаланды');
+  }
+  static get fast() {
+    return tr('Быстро', 'Fast', 'Жылдам');
+  }
+  static get fastDesc() {
+    return tr('Сервер качает за вас', 'Server downloads for you', 'Сервер сіз үшін жүктейді');
+  }
+  static get quality() {
+    return tr('Качество', 'Quality', 'Сапа');
+  }
+  static get qualityDesc() {
+    return tr('360p — 1080p и MP3', '360p — 1080p and MP3', '360p — 1080p және MP3');
+  }
+  static get noVpn() {
+    return tr('Без ограничений', 'No restrictions', 'Шектеусіз');
+  }
+  static get noVpnDesc() {
+    return tr(
+      'Сервер качает за вас напрямую',
+      'Server downloads directly for you',
+      'Сервер сіз үшін тікелей жүктейді',
+    );
+  }
+  static get shorts() {
+    return tr('Shorts', 'Shorts', 'Shorts');
+  }
+  static get myPlaylists() {
+    return tr('Мои плейлисты', 'My Playlists', 'Менің плейлисттерім');
+  }
+
+  // Search results and filters
+  static get filters() {
+    return tr('Фильтры', 'Filters', 'Сүзгілер');
+  }
+  static get reset() {
+    return tr('Сбросить', 'Reset', 'Тастау');
+  }
+  static get sortBy() {
+    return tr('Сортировка', 'Sort by', 'Сұрыптау');
+  }
+  static get sortRelevance() {
+    return tr('По релевантности', 'Relevance', 'Сәйкестігі бойынша');
+  }
+  static get sortViews() {
+    return tr('По просмотрам', 'Views', 'Көрілімдер бойынша');
+  }
+  static get sortDate() {
+    return tr('По дате', 'Date', 'Күні бойынша');
+  }
+  static get duration() {
+    return tr('Длительность', 'Duration', 'Ұзақтығы');
+  }
+  static get durationAny() {
+    return tr('Любая', 'Any', 'Кез-келген');
+  }
+  static get durationShort() {
+    return tr('До 4 мин', 'Under 4 min', '4 мин дейін');
+  }
+  static get durationMedium() {
+    return tr('4–20 мин', '4–20 min', '4–20 мин');
+  }
+  static get durationLong() {
+    return tr('Более 20 мин', 'Over 20 min', '20 мин астам');
+  }
+  static get loadMore() {
+    return tr('Загрузить ещё', 'Load more', 'Тағы жүктеу');
+  }
+  static searchResultsCount(n: number): string {
+    return tr('Найдено: ', 'Found: ', 'Табылды: ') + String(n);
+  }
+
+  // Explore
+  static get trending() {
+    return tr('Популярное', 'Trending', 'Танымал');
+  }
+  static get forYou() {
+    return tr('Для вас', 'For you', 'Сіз үшін');
+  }
+  static get forYouDesc() {
+    return tr(
+      'Рекомендации на основе ваших интересов',
+      'Recommendations based on your interests',
+      'Сіздің қызығушылықтарыңызға негізделген ұсыныстар',
+    );
+  }
+  static get noRecommendations() {
+    return tr(
+      'Начните искать и скачивать видео — мы подберём рекомендации для вас',
+      "Start searching and downloading — we'll build recommendations for you",
+      'Бейне іздеп жүктей бастаңыз — біз сіз үшін ұсыныстар жасаймыз',
+    );
+  }
+  static get catAll() {
+    return tr('Все', 'All', 'Барлығы');
+  }
+  static get catMovies() {
+    return tr('Фильмы', 'Movies', 'Фильмдер');
+  }
+  static get catGaming() {
+    return tr('Игры', 'Gaming', 'Ойындар');
+  }
+  static get catMusic() {
+    return tr('Музыка', 'Music', 'Музыка');
+  }
+
+  // Favorites
+  static get noFavorites() {
+    return tr('Нет избранных видео', 'No favorite videos', 'Таңдаулы бейнелер жоқ');
+  }
+  static get noFavoritesDesc() {
+    return tr('Нажмите ❤ чтобы сохранить', 'Tap ❤ to save', 'Сақтау үшін ❤ басыңыз');
+  }
+  static get removedFromFavorites() {
+    return tr('Удалено из избранного', 'Removed from favorites', 'Таңдаулылардан жойылды');
+  }
+  static get clearHistory() {
+    return tr('Очистить историю?', 'Clear history?', 'Тарихты тазалау?');
+  }
+  static get allRecordsDeleted() {
+    return tr(
+      'Все записи будут удалены',
+      'All records will be deleted',
+      'Барлық жазбалар жойылады',
+    );
+  }
+
+  // Player
+  static get minimize() {
+    return tr('Свернуть', 'Minimize', 'Кішірейту');
+  }
+  static get loop() {
+    return tr('Повтор', 'Loop', 'Қайталау');
+  }
+  static get playbackSpeed() {
+    return tr('Скорость', 'Speed', 'Жылдамдық');
+  }
+
+  // Onboarding
+  static get onboardTitle1() {
+    return tr('Смотри без VPN', 'Watch without VPN', 'VPN-сіз қараңыз');
+  }
+  static get onboardDesc1() {
+    return tr(
+      'Наш сервер открывает видео за вас напрямую',
+      'Our server streams videos directly for you',
+      'Біздің сервер сіз үшін бейнелерді тікелей ашады',
+    );
+  }
+  static get onboardTitle2() {
+    return tr('Любое качество', 'Any quality', 'Кез-келген сапа');
+  }
+  static get onboardDesc2() {
+    return tr('От 360p до 1080p HD', 'From 360p to 1080p HD', '360p-ден 1080p HD-ға дейін');
+  }
+  static get onboardTitle3() {
+    return tr('Поиск и избранное', 'Search & favorites', 'Іздеу және таңдаулылар');
+  }
+  static get onboardDesc3() {
+    return tr(
+      'Ищите видео, сохраняйте в избранное, смотрите популярное',
+      'Search videos, save favorites, browse trending',
+      'Бейне іздеңіз, таңдаулыларға сақтаңыз',
+    );
+  }
+  static get next() {
+    return tr('Далее', 'Next', 'Келесі');
+  }
+  static get getStarted() {
+    return tr('Начать', 'Get started', 'Бастау');
+  }
+  static get skip() {
+    return tr('Пропустить', 'Skip', 'Өткізу');
+  }
+
+  // Settings
+  static get settings() {
+    return tr('Настройки', 'Settings', 'Баптаулар');
+  }
+  static get theme() {
+    return tr('Тема', 'Theme', 'Тақырып');
+  }
+  static get themeSystem() {
+    return tr('Системная', 'System', 'Жүйелік');
+  }
+  static get themeLight() {
+    return tr('Светлая', 'Light', 'Жарық');
+  }
+  static get themeDark() {
+    return tr('Тёмная', 'Dark', 'Қараңғы');
+  }
+  static get themeAmoled() {
+    return tr('AMOLED чёрная', 'AMOLED Black', 'AMOLED қара');
+  }
+  static get language() {
+    return tr('Язык', 'Language', 'Тіл');
+  }
+  static get cacheSize() {
+    return tr('Размер кэша', 'Cache size', 'Кэш көлемі');
+  }
+  static get clearCache() {
+    return tr('Очистить кэш', 'Clear cache', 'Кэшті тазалау');
+  }
+  static get cacheCleared() {
+    return tr('Кэш очищен', 'Cache cleared', 'Кэш тазаланды');
+  }
+  static get about() {
+    return tr('О приложении', 'About', 'Қосымша туралы');
+  }
+  static get version() {
+    return tr('Версия', 'Version', 'Нұсқа');
+  }
+  static get otherApps() {
+    return tr('Другие приложения', 'Other apps', 'Басқа қосымшалар');
+  }
+  static get updateAvailable() {
+    return tr('Доступно обновление', 'Update available', 'Жаңарту қолжетімді');
+  }
+}

@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppShell } from '@/app/AppShell';
+import { DownloadScreen } from '@/screens/DownloadScreen';
+import { OnboardingScreen } from '@/screens/OnboardingScreen';
+
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="AppShell"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name="AppShell" component={AppShell} />
+      <Stack.Screen name="DownloadScreen" component={DownloadScreen} />
+      <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+// Orientation and system bars. Both are requests the platform may refuse (a browser
+// only locks orientation in full screen), so failures are ignored.
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SystemUI from 'expo-system-ui';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+export const NAVIGATION_BAR_COLOR = '#0D0D0D';
+
+export function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+/** The same style for every theme: dark navigation bar, transparent status bar, light icons. */
+export function applySystemBarStyle(): void {
+  setStatusBarStyle('light');
+  if (Platform.OS === 'android') {
+    // Edge to edge: the bar is see-through, so the colour comes from the root view behind it.
+    NavigationBar.setStyle('dark');
+    SystemUI.setBackgroundColorAsync(NAVIGATION_BAR_COLOR).catch(() => undefined);
+  }
+}

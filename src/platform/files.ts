@@ -1,0 +1,57 @@
+// Phone file layer over expo-file-system.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { tempSiblingOf, type AppFiles } from './files.types';
+
+const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
+
+function collect(dir: Directory, recursive: boolean, out: string[]): void {
+  for (const entry of dir.list()) {
+    if (entry instanceof File) out.push(entry.uri);
+    else if (recursive) collect(entry, recursive, out);
+  }
+}
+
+export const files: AppFiles = {
+  documentsDir: async () => withoutSlash(Paths.document.uri),
+  tempDir: async () => withoutSlash(Paths.cache.uri),
+  async exists(path) {
+    return new File(path).exists;
+  },
+  readText: (path) => new File(path).text(),
+  async writeText(path, text) {
+    const tmp = new File(tempSiblingOf(path));
+    try {
+      tmp.write(text);
+      await tmp.move(new File(path), { overwrite: true });
+    } catch (error) {
+      if (tmp.exists) tmp.delete();
+      throw error;
+    }
+  },
+  async createEmpty(path) {
+    const file = new File(path);
+    if (!file.exists) file.create();
+  },
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  async listFiles(dir, options) {
+    const directory = new Directory(dir);
+    if (!directory.exists) return [];
+    const out: string[] = [];
+    collect(directory, options?.recursive ?? false, out);
+    return out;
+  },
+  async fileLength(path) {
+    const file = new File(path);
+    if (!file.exists) throw new Error(`No such file: ${path}`);
+    return file.size;
+  },
+  async clearDirectory(dir) {
+    const directory = new Directory(dir);
+    if (!directory.exists) return;
+    for (const entry of directory.list()) entry.delete();
+  },
+};

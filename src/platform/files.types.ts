@@ -1,0 +1,31 @@
+/** The app's view of its own storage: the documents and temp directories and plain file operations. */
+export interface AppFiles {
+  /** The documents directory, without a trailing slash. */
+  documentsDir(): Promise<string>;
+  /** The temporary (cache) directory, without a trailing slash. */
+  tempDir(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Whole file as UTF-8 text; fails when the file is missing or unreadable. */
+  readText(path: string): Promise<string>;
+  /** Replaces the file's content atomically: readers see the old or the new text, never a mix. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Creates an empty file if none exists (keeps an existing one). */
+  createEmpty(path: string): Promise<void>;
+  /** Deletes a file; a missing file is not an error. */
+  remove(path: string): Promise<void>;
+  /** Paths of the files (not directories) below dir; links are not followed. A missing dir lists nothing. */
+  listFiles(dir: string, options?: { recursive?: boolean }): Promise<string[]>;
+  /** Size in bytes; fails when the file is missing. */
+  fileLength(path: string): Promise<number>;
+  /** Deletes everything inside dir, keeping dir itself. */
+  clearDirectory(dir: string): Promise<void>;
+}
+
+/** Sibling name used while a write is in flight. */
+export function tempSiblingOf(path: string): string {
+  return `${path}.tmp-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+export function joinPath(dir: string, name: string): string {
+  return `${dir}/${name}`;
+}

@@ -1,0 +1,127 @@
+// Browser file layer over the Origin Private File System.
+// A writable stream's content replaces the file only on close(), which makes writes atomic.
+import { type AppFiles } from './files.types';
+
+const DOCUMENTS = '/documents';
+const TEMP = '/tmp';
+
+function segments(path: string): string[] {
+  const parts = path.split('/').filter(Boolean);
+  if (parts.some((p) => p === '.' || p === '..')) throw new Error(`Invalid path: ${path}`);
+  return parts;
+}
+
+async function directoryAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
+  return dir;
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (!name) throw new Error(`Invalid path: ${path}`);
+  const dir = await directoryAt(parts, create);
+  return dir.getFileHandle(name, { create });
+}
+
+async function ensureDir(path: string): Promise<string> {
+  await directoryAt(segments(path), true);
+  return path;
+}
+
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+async function entriesOf(dir: FileSystemDirectoryHandle): Promise<[string, FileSystemHandle][]> {
+  const out: [string, FileSystemHandle][] = [];
+  // entries() is not in every lib.dom version yet
+  const iterable = dir as unknown as AsyncIterable<[string, FileSystemHandle]> & {
+    entries(): AsyncIterable<[string, FileSystemHandle]>;
+  };
+  for await (const entry of iterable.entries()) out.push(entry);
+  return out;
+}
+
+async function walk(
+  dir: FileSystemDirectoryHandle,
+  prefix: string,
+  recursive: boolean,
+  out: string[],
+) {
+  for (const [name, handle] of await entriesOf(dir)) {
+    if (handle.kind === 'file') out.push(`${prefix}/${name}`);
+    else if (recursive)
+      await walk(handle as FileSystemDirectoryHandle, `${prefix}/${name}`, true, out);
+  }
+}
+
+export const files: AppFiles = {
+  documentsDir: () => ensureDir(DOCUMENTS),
+  tempDir: () => ensureDir(TEMP),
+  async exists(path) {
+    try {
+      await fileHandle(path, false);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  },
+  async readText(path) {
+    const file = await (await fileHandle(path, false)).getFile();
+    return file.text();
+  },
+  async writeText(path, text) {
+    const writable = await (await fileHandle(path, true)).createWritable();
+    try {
+      await writable.write(text);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  },
+  async createEmpty(path) {
+    await fileHandle(path, true);
+  },
+  async remove(path) {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (!name) return;
+    try {
+      await (await directoryAt(parts, false)).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+  async listFiles(dir, options) {
+    const out: string[] = [];
+    try {
+      await walk(
+        await directoryAt(segments(dir), false),
+        dir.replace(/\/+$/, ''),
+        options?.recursive ?? false,
+        out,
+      );
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+    return out;
+  },
+  async fileLength(path) {
+    return (await (await fileHandle(path, false)).getFile()).size;
+  },
+  async clearDirectory(dir) {
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await directoryAt(segments(dir), false);
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    for (const [name] of await entriesOf(handle))
+      await handle.removeEntry(name, { recursive: true });
+  },
+};

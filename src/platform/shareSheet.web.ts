@@ -1,0 +1,19 @@
+// Browsers without the Web Share API get the text on the clipboard instead.
+import * as Clipboard from 'expo-clipboard';
+
+import type { ShareSheet } from './shareSheet.types';
+
+export const shareSheet: ShareSheet = {
+  async shareText(text) {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      }
+    }
+    await Clipboard.setStringAsync(text);
+    return 'copied';
+  },
+};

@@ -1,0 +1,112 @@
+import * as fsp from 'node:fs/promises';
+
+import { files } from '@/platform/files';
+
+import { DAMAGED_SUFFIX, jsonPath, loadJson, readJson, updateJson, writeJson } from './jsonFile';
+
+const decodeList = (value: unknown): number[] => {
+  if (!Array.isArray(value) || !value.every((n) => typeof n === 'number')) {
+    throw new TypeError('not a list of numbers');
+  }
+  return value;
+};
+
+const append = (name: string, n: number) =>
+  updateJson(
+    name,
+    decodeList,
+    () => [],
+    (list) => ({ next: [...list, n], result: undefined }),
+  );
+
+async function rawOf(name: string): Promise<string> {
+  return files.readText(await jsonPath(name));
+}
+
+describe('reading', () => {
+  test.each([
+    ['missing', undefined, 'missing'],
+    ['bad JSON', '{"a":', 'damaged'],
+    ['ok', '[1,2]', 'ok'],
+  ])('%s file', async (_label, content, state) => {
+    const name = `read-${state}.json`;
+    if (content !== undefined) await files.writeText(await jsonPath(name), content);
+    expect((await readJson(name)).state).toBe(state);
+  });
+
+  test('damaged and wrongly typed files load as empty', async () => {
+    await files.writeText(await jsonPath('wrong-type.json'), '{"not":"a list"}');
+    await files.writeText(await jsonPath('bad.json'), 'not json');
+    expect(await loadJson('wrong-type.json', decodeList, () => [])).toEqual([]);
+    expect(await loadJson('bad.json', decodeList, () => [])).toEqual([]);
+  });
+});
+
+describe('changing', () => {
+  test('100 overlapping changes all survive', async () => {
+    await Promise.all(Array.from({ length: 100 }, (_, i) => append('overlap.json', i)));
+    const list = await loadJson('overlap.json', decodeList, () => []);
+    expect([...list].sort((a, b) => a - b)).toEqual(Array.from({ length: 100 }, (_, i) => i));
+  });
+
+  test('writes compact JSON', async () => {
+    await writeJson('compact.json', () => ({ a: [1, 2], b: 'x' }));
+    expect(await rawOf('compact.json')).toBe('{"a":[1,2],"b":"x"}');
+  });
+
+  test('a failing change leaves the file as it was and the queue usable', async () => {
+    await append('fail.json', 1);
+    await expect(
+      updateJson(
+        'fail.json',
+        decodeList,
+        () => [],
+        () => {
+          throw new Error('boom');
+        },
+      ),
+    ).rejects.toThrow('boom');
+    await append('fail.json', 2);
+    expect(await loadJson('fail.json', decodeList, () => [])).toEqual([1, 2]);
+  });
+
+  test('a write interrupted between temp file and rename leaves the old content readable', async () => {
+    await append('interrupted.json', 1);
+    const rename = jest
+      .spyOn(fsp, 'rename')
+      .mockImplementationOnce(() => Promise.reject(new Error('power cut')));
+    await expect(append('interrupted.json', 2)).rejects.toThrow('power cut');
+    rename.mockRestore();
+
+    expect(await rawOf('interrupted.json')).toBe('[1]');
+    const leftovers = (await files.listFiles(await files.documentsDir())).filter((p) =>
+      p.includes('interrupted.json.tmp'),
+    );
+    expect(leftovers).toEqual([]);
+    await append('interrupted.json', 3);
+    expect(await loadJson('interrupted.json', decodeList, () => [])).toEqual([1, 3]);
+  });
+
+  test.each([
+    ['bad JSON', '[1, 2,'],
+    ['wrong type', '{"x":1}'],
+  ])('a damaged file (%s) is kept beside before it is replaced', async (label, damaged) => {
+    const name = `damaged-${label.replace(' ', '-')}.json`;
+    await files.writeText(await jsonPath(name), damaged);
+    await append(name, 7);
+    expect(await rawOf(name)).toBe('[7]');
+    expect(await rawOf(name + DAMAGED_SUFFIX)).toBe(damaged);
+  });
+
+  test('a change that writes nothing leaves a damaged file alone', async () => {
+    await files.writeText(await jsonPath('untouched.json'), 'garbage');
+    await updateJson(
+      'untouched.json',
+      decodeList,
+      () => [],
+      () => ({ result: 0 }),
+    );
+    expect(await rawOf('untouched.json')).toBe('garbage');
+    expect(await files.exists((await jsonPath('untouched.json')) + DAMAGED_SUFFIX)).toBe(false);
+  });
+});
