@@ -10,8 +10,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'backend/media-cache/*', 'e2e/artifacts/*'],
   },
   {
+    // Node-side code: the backend, scripts and tests read the environment freely.
+    files: ['backend/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     settings: {
-      'import/resolver': { typescript: { project: ['./tsconfig.json', './backend/tsconfig.json'] } },
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json', './backend/tsconfig.json'] },
+      },
     },
   },
 ]);

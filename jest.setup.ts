@@ -1,3 +1,5 @@
 // Native modules that cannot run under Jest are mocked here, and only here.
-require('react-native-gesture-handler/jestSetup');
-require('react-native-reanimated').setUpTests();
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();

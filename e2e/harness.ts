@@ -19,7 +19,7 @@ export interface E2eEnv {
 }
 
 /** Starts one backend and one browser for the calling test file. */
-export function useApp(): E2eEnv {
+export function startApp(): E2eEnv {
   const env = {} as E2eEnv;
   let server: ReturnType<typeof buildServer> | undefined;
   before(async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { documentExists, newPhone, useApp, writeDocument } from './harness';
+import { documentExists, newPhone, startApp, writeDocument } from './harness';
 
-const env = useApp();
+const env = startApp();
 
 test('the root screen loads from the backend origin, titled Лумора', async () => {
   const { context, page } = await newPhone(env);
@@ -62,5 +62,44 @@ test('a language stored in settings.json shows on the next load', async () => {
   await page.reload();
   await page.getByText('Home').first().waitFor();
   assert.equal(await page.getByText('Главная').count(), 0);
+  await context.close();
+});
+
+async function pastFirstRun(page: import('playwright-core').Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await writeDocument(page, 'privacy_accepted', '');
+  await writeDocument(page, 'onboarding_done', '');
+  await page.reload();
+}
+
+test('the Favorites tab reloads its list on every tap, also when already selected', async () => {
+  const { context, page } = await newPhone(env);
+  await pastFirstRun(page, env.origin);
+  await page.getByTestId('tab-Favorites').click();
+  await page.getByTestId('favorites-loads-1').waitFor();
+  await page.getByTestId('tab-Favorites').click();
+  await page.getByTestId('favorites-loads-2').waitFor();
+  await page.getByTestId('tab-Home').click();
+  await page.getByText('Универсальный плеер видео').waitFor();
+  await context.close();
+});
+
+test('swiping onboarding to the last page shows Get started, swiping back shows Next', async () => {
+  const { context, page } = await newPhone(env);
+  await page.goto(`${env.origin}/`);
+  await writeDocument(page, 'privacy_accepted', '');
+  await page.reload();
+  const pager = page.getByTestId('onboarding-pager');
+  await pager.waitFor();
+  // The pager's element is the scroll container; moving it is what a swipe does.
+  const swipeTo = (pageIndex: number) =>
+    pager.evaluate((el, index) => {
+      el.scrollLeft = index * el.clientWidth;
+    }, pageIndex);
+  await swipeTo(2);
+  await page.getByRole('button', { name: 'Начать' }).waitFor();
+  await swipeTo(1);
+  await page.getByRole('button', { name: 'Далее' }).waitFor();
+  assert.equal(await documentExists(page, 'onboarding_done'), false);
   await context.close();
 });

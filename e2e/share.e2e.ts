@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { newPhone, useApp, writeDocument } from './harness';
+import { newPhone, startApp, writeDocument } from './harness';
 
-const env = useApp();
+const env = startApp();
 
 test('a Web Share Target launch opens the details screen for the link alone, once', async () => {
   const { context, page } = await newPhone(env);
