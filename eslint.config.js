@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'backend/media-cache/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'backend/media-cache/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     // Node-side code: the backend, scripts and tests read the environment freely.

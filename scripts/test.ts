@@ -8,6 +8,7 @@ const steps: [name: string, script: string][] = [
   ['lint', 'lint'],
   ['unit tests (Jest)', 'test:unit'],
   ['backend tests', 'test:backend'],
+  ['Android bundle', 'build:android-bundle'],
   ['end-to-end tests (Chromium)', 'test:e2e'],
 ];
 

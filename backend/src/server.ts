@@ -1,0 +1,107 @@
+// The development backend: the app's API over the generated catalogue, plus the web build.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import * as path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { buildCatalogue } from './catalogue';
+import { findFfmpeg } from './ffmpeg';
+import { MediaStore } from './media';
+import type { ApiContext } from './routes/context';
+import { listRoutes } from './routes/lists';
+import { mediaRoutes } from './routes/media';
+import { searchRoutes } from './routes/search';
+import { versionRoutes } from './routes/version';
+import { SearchSessions } from './searchSessions';
+import { serveWeb } from './staticWeb';
+
+export interface ServerOptions {
+  /** Cache of generated media; default backend/media-cache. */
+  mediaDir?: string;
+  /** The web build served at `/`; default dist at the repository root. */
+  webDir?: string;
+  /** Origin of absolute URLs in answers; default http://localhost:PORT. */
+  publicOrigin?: string;
+  /** Delay before every /api answer. */
+  latencyMs?: number;
+  /** Share (0..1) of /api requests that answer 503. */
+  failureRate?: number;
+  maxConcurrentTranscodes?: number;
+  ffmpegPath?: string;
+  /** The app version that /api/version announces. */
+  appVersion?: string;
+}
+
+export const DEFAULT_PORT = 8787;
+const BACKEND_DIR = path.resolve(import.meta.dirname, '..');
+
+const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    // Stopping must not wait for players that keep their connections open.
+    forceCloseConnections: true,
+    // Malformed URLs and bodies rejected by Fastify itself get the same JSON shape.
+    frameworkErrors: (error, _request, reply) => {
+      const answer: FastifyReply = reply;
+      void answer.code(error.statusCode ?? 400).send({ detail: error.message });
+    },
+  });
+  const webDir = path.resolve(options.webDir ?? path.join(BACKEND_DIR, '..', 'dist'));
+  const latencyMs = options.latencyMs ?? 0;
+  const failureRate = options.failureRate ?? 0;
+
+  const context: ApiContext = {
+    catalogue: buildCatalogue(),
+    sessions: new SearchSessions(),
+    media: new MediaStore({
+      mediaDir: path.resolve(options.mediaDir ?? path.join(BACKEND_DIR, 'media-cache')),
+      ffmpegPath: options.ffmpegPath ?? findFfmpeg(),
+      maxConcurrentTranscodes: options.maxConcurrentTranscodes ?? 2,
+    }),
+    origin: () => options.publicOrigin?.replace(/\/+$/, '') ?? localOrigin(app),
+    appVersion: options.appVersion ?? '1.0.0',
+  };
+
+  // The Expo dev server runs on another origin; any origin may call this development server.
+  void app.register(cors, {
+    origin: true,
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request.url) || request.method === 'OPTIONS') return;
+    if (latencyMs > 0) await sleep(latencyMs);
+    if (failureRate > 0 && Math.random() < failureRate) {
+      return reply.code(503).send({ detail: 'Injected failure' });
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    // An error without a status is a fault of this server: log it, tell the client little.
+    if (error.statusCode === undefined) {
+      console.error(error);
+      return reply.code(500).send({ detail: 'Internal error' });
+    }
+    return reply.code(error.statusCode).send({ detail: error.message ?? 'Error' });
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (isApi(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      return reply.code(404).send({ detail: 'Not found' });
+    }
+    return serveWeb(webDir, request, reply);
+  });
+
+  searchRoutes(app, context);
+  listRoutes(app, context);
+  mediaRoutes(app, context);
+  versionRoutes(app, context);
+  return app;
+}
+
+function localOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : DEFAULT_PORT;
+  return `http://localhost:${port}`;
+}
