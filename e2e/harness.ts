@@ -83,3 +83,11 @@ export async function documentExists(page: Page, name: string): Promise<boolean>
     }
   }, name);
 }
+
+/** Opens the app as a returning user: privacy accepted and onboarding done. */
+export async function openPastFirstRun(page: Page, origin: string, path = '/'): Promise<void> {
+  await page.goto(`${origin}/`);
+  await writeDocument(page, 'privacy_accepted', '');
+  await writeDocument(page, 'onboarding_done', '');
+  await page.goto(`${origin}${path}`);
+}

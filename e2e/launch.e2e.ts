@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { documentExists, newPhone, startApp, writeDocument } from './harness';
+import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
 const env = startApp();
 
@@ -51,9 +51,7 @@ test('onboarding pages through Next to Get started', async () => {
 
 test('a language stored in settings.json shows on the next load', async () => {
   const { context, page } = await newPhone(env);
-  await page.goto(`${env.origin}/`);
-  await writeDocument(page, 'privacy_accepted', '');
-  await writeDocument(page, 'onboarding_done', '');
+  await openPastFirstRun(page, env.origin);
   await writeDocument(
     page,
     'settings.json',
@@ -65,16 +63,9 @@ test('a language stored in settings.json shows on the next load', async () => {
   await context.close();
 });
 
-async function pastFirstRun(page: import('playwright-core').Page, origin: string) {
-  await page.goto(`${origin}/`);
-  await writeDocument(page, 'privacy_accepted', '');
-  await writeDocument(page, 'onboarding_done', '');
-  await page.reload();
-}
-
 test('the Favorites tab reloads its list on every tap, also when already selected', async () => {
   const { context, page } = await newPhone(env);
-  await pastFirstRun(page, env.origin);
+  await openPastFirstRun(page, env.origin);
   await page.getByTestId('tab-Favorites').click();
   await page.getByTestId('favorites-loads-1').waitFor();
   await page.getByTestId('tab-Favorites').click();

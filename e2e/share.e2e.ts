@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { newPhone, startApp, writeDocument } from './harness';
+import { newPhone, openPastFirstRun, startApp } from './harness';
 
 const env = startApp();
 
 test('a Web Share Target launch opens the details screen for the link alone, once', async () => {
   const { context, page } = await newPhone(env);
-  await page.goto(`${env.origin}/`);
-  await writeDocument(page, 'privacy_accepted', '');
-  await writeDocument(page, 'onboarding_done', '');
-
   const shared = 'Смотри это видео https://youtu.be/dQw4w9WgXcQ очень смешно';
-  await page.goto(`${env.origin}/?text=${encodeURIComponent(shared)}`);
+  await openPastFirstRun(page, env.origin, `/?text=${encodeURIComponent(shared)}`);
   const link = page.getByTestId('download-url');
   await link.waitFor();
   assert.equal(await link.textContent(), 'https://youtu.be/dQw4w9WgXcQ');
@@ -27,12 +23,8 @@ test('a Web Share Target launch opens the details screen for the link alone, onc
 
 test('shared text without a video link is ignored', async () => {
   const { context, page } = await newPhone(env);
-  await page.goto(`${env.origin}/`);
-  await writeDocument(page, 'privacy_accepted', '');
-  await writeDocument(page, 'onboarding_done', '');
-  await page.goto(
-    `${env.origin}/?title=Hi&text=${encodeURIComponent('just words https://example.com')}`,
-  );
+  const text = encodeURIComponent('just words https://example.com');
+  await openPastFirstRun(page, env.origin, `/?title=Hi&text=${text}`);
   await page.getByText('Главная').first().waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('download-url').count(), 0);

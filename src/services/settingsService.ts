@@ -1,5 +1,6 @@
 // The user's preferences, loaded once before the first frame and written back on every change.
 import { readJson, whenSettled, writeJson } from './jsonFile';
+import { isJsonObject, readBoolean, readString } from './jsonReaders';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -9,18 +10,6 @@ type Listener = () => void;
 
 function themeFromJson(value: unknown): ThemeMode {
   return value === 'light' ? 'light' : value === 'system' ? 'system' : 'dark';
-}
-
-function optional<T>(
-  json: Record<string, unknown>,
-  key: string,
-  kind: 'string' | 'boolean',
-  fallback: T,
-): T {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== kind) throw new TypeError(`"${key}" must be a ${kind}`);
-  return value as T;
 }
 
 export class AppSettings {
@@ -74,12 +63,11 @@ export class AppSettings {
       const read = await readJson(SETTINGS_FILE);
       if (read.state !== 'ok') return;
       const json = read.value;
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
-      const object = json as Record<string, unknown>;
-      this.theme = themeFromJson(object.theme);
-      this.language = optional(object, 'locale', 'string', 'ru');
-      this.wifiOnlyFlag = optional(object, 'wifiOnly', 'boolean', false);
-      this.amoledFlag = optional(object, 'amoled', 'boolean', false);
+      if (!isJsonObject(json)) return;
+      this.theme = themeFromJson(json.theme);
+      this.language = readString(json, 'locale', 'ru');
+      this.wifiOnlyFlag = readBoolean(json, 'wifiOnly', false);
+      this.amoledFlag = readBoolean(json, 'amoled', false);
     } catch {
       // keep whatever was assigned so far
     }
