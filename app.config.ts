@@ -31,7 +31,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-font',
   ],
-  extra: {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:8787',
-  },
 });
