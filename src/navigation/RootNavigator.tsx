@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppShell } from '@/app/AppShell';
+import { ScreenTransition } from '@/platform/ScreenTransition';
 import { DownloadScreen } from '@/screens/DownloadScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
 
@@ -13,6 +14,9 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="AppShell"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={({ route, children }) => (
+        <ScreenTransition animate={route.name !== 'AppShell'}>{children}</ScreenTransition>
+      )}
     >
       <Stack.Screen name="AppShell" component={AppShell} />
       <Stack.Screen name="DownloadScreen" component={DownloadScreen} />

@@ -98,6 +98,21 @@ describe('changing', () => {
     expect(await rawOf(name + DAMAGED_SUFFIX)).toBe(damaged);
   });
 
+  test('a second damage keeps the first damaged copy as well', async () => {
+    const name = 'damaged-twice.json';
+    const path = await jsonPath(name);
+    await files.writeText(path, 'first damage');
+    await append(name, 1);
+    await files.writeText(path, 'second damage');
+    await append(name, 2);
+    const copies = (await files.listFiles(await files.documentsDir())).filter((p) =>
+      p.includes(name + DAMAGED_SUFFIX),
+    );
+    const texts = await Promise.all(copies.map((p) => files.readText(p)));
+    expect(texts.sort()).toEqual(['first damage', 'second damage']);
+    expect(await rawOf(name)).toBe('[2]');
+  });
+
   test('a change that writes nothing leaves a damaged file alone', async () => {
     await files.writeText(await jsonPath('untouched.json'), 'garbage');
     await updateJson(

@@ -84,7 +84,10 @@ async function keepDamaged(name: string, raw: string): Promise<void> {
   } catch {
     // unreadable: keep what we have
   }
-  await files.writeText(path + DAMAGED_SUFFIX, bytes);
+  // An earlier damaged copy is kept too: the new one gets a dated name beside it.
+  let target = path + DAMAGED_SUFFIX;
+  if (await files.exists(target)) target = `${target}-${Date.now()}`;
+  await files.writeText(target, bytes);
 }
 
 /**
