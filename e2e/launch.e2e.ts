@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
 const env = startApp();
@@ -34,11 +36,16 @@ test('first start: privacy dialog, Accept, onboarding, Skip; a reload shows neit
   await context.close();
 });
 
-test('onboarding pages through Next to Get started', async () => {
-  const { context, page } = await newPhone(env);
+/** Privacy accepted, onboarding not done yet. */
+async function openAtOnboarding(page: Page) {
   await page.goto(`${env.origin}/`);
   await writeDocument(page, 'privacy_accepted', '');
   await page.reload();
+}
+
+test('onboarding pages through Next to Get started', async () => {
+  const { context, page } = await newPhone(env);
+  await openAtOnboarding(page);
   await page.getByText('Смотри без VPN').waitFor();
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByText('Любое качество').waitFor();
@@ -77,9 +84,7 @@ test('the Favorites tab reloads its list on every tap, also when already selecte
 
 test('swiping onboarding to the last page shows Get started, swiping back shows Next', async () => {
   const { context, page } = await newPhone(env);
-  await page.goto(`${env.origin}/`);
-  await writeDocument(page, 'privacy_accepted', '');
-  await page.reload();
+  await openAtOnboarding(page);
   const pager = page.getByTestId('onboarding-pager');
   await pager.waitFor();
   // The pager's element is the scroll container; moving it is what a swipe does.

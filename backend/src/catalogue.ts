@@ -4,7 +4,7 @@ import {
   PLAYLISTS,
   VOCABULARY,
   type Category,
-  type ChannelSeed,
+  type ChannelPlan,
   type Platform,
 } from './catalogueData';
 import { createRandom, pick, randomChars, randomInt, type Random } from './prng';
@@ -54,7 +54,7 @@ export interface Catalogue {
   playlistById(id: string): Playlist | undefined;
 }
 
-const SEED = 0x4c756d6f;
+const CATALOGUE_STATE = 0x4c756d6f;
 const YOUTUBE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
 const HEX = '0123456789abcdef';
 const HEIGHT_SETS: readonly (readonly [number, readonly number[]])[] = [
@@ -67,13 +67,13 @@ const HEIGHT_SETS: readonly (readonly [number, readonly number[]])[] = [
 const DAY_MS = 86_400_000;
 
 export function buildCatalogue(today: Date = new Date()): Catalogue {
-  const random = createRandom(SEED);
+  const random = createRandom(CATALOGUE_STATE);
   const usedIds = new Set<string>();
   const usedTitles = new Set<string>();
   const videos: Video[] = [];
   const channels: Channel[] = [];
 
-  CHANNELS.forEach((seed, channelIndex) => {
+  CHANNELS.forEach((plan, channelIndex) => {
     const count = randomInt(random, 20, 30);
     const made: Video[] = [];
     for (let i = 0; i < count; i++) {
@@ -83,7 +83,7 @@ export function buildCatalogue(today: Date = new Date()): Catalogue {
       // Each video draws from its own generator, so a title retry on one day cannot shift
       // the ids of the videos after it.
       const own = createRandom(Math.floor(random() * 2 ** 32));
-      made.push(makeVideo(own, seed, serial, usedIds, usedTitles, { today, age }));
+      made.push(makeVideo(own, plan, serial, usedIds, usedTitles, { today, age }));
     }
     made.sort((a, b) => a.ageDays - b.ageDays || a.id.localeCompare(b.id));
     // Videos without a date cannot be placed among the dated ones, so they come last.
@@ -91,18 +91,18 @@ export function buildCatalogue(today: Date = new Date()): Catalogue {
       ...made.filter((v) => v.uploadDate !== null),
       ...made.filter((v) => v.uploadDate === null),
     ];
-    channels.push({ name: seed.name, videos: listed });
+    channels.push({ name: plan.name, videos: listed });
     videos.push(...made);
   });
 
-  const playlists = PLAYLISTS.map((seed) => ({
+  const playlists = PLAYLISTS.map((plan) => ({
     id: 'PL' + randomChars(random, YOUTUBE_ALPHABET, 32),
-    title: seed.title,
-    channel: seed.channel,
+    title: plan.title,
+    channel: plan.channel,
     videos: channels
-      .filter((c) => seed.sources.includes(c.name))
+      .filter((c) => plan.sources.includes(c.name))
       .flatMap((c) => c.videos.filter((v) => !v.isShort))
-      .slice(0, seed.size),
+      .slice(0, plan.size),
   }));
 
   const byId = new Map(videos.map((v) => [v.id, v]));
@@ -121,7 +121,7 @@ export function buildCatalogue(today: Date = new Date()): Catalogue {
 
 function makeVideo(
   random: Random,
-  seed: ChannelSeed,
+  plan: ChannelPlan,
   serial: number,
   usedIds: Set<string>,
   usedTitles: Set<string>,
@@ -130,7 +130,7 @@ function makeVideo(
   let id: string;
   do {
     id =
-      seed.platform === 'youtube'
+      plan.platform === 'youtube'
         ? randomChars(random, YOUTUBE_ALPHABET, 11)
         : randomChars(random, HEX, 32);
   } while (usedIds.has(id));
@@ -140,10 +140,10 @@ function makeVideo(
   const duration = serial % 67 === 43 ? null : pickDuration(random);
   const isShort = duration !== null && duration < 60;
   const uploaded = daysBefore(upload.today, upload.age);
-  const slots = { ...seed.slots, year: [String(uploaded.getFullYear())] };
+  const slots = { ...plan.slots, year: [String(uploaded.getFullYear())] };
   const title = uniqueTitle(
     random,
-    isShort ? seed.shortTemplates : seed.templates,
+    isShort ? plan.shortTemplates : plan.templates,
     slots,
     usedTitles,
   );
@@ -152,15 +152,15 @@ function makeVideo(
   const views = Math.floor(10 ** (2 + random() * 5.7));
   return {
     id,
-    platform: seed.platform,
+    platform: plan.platform,
     title,
-    url: videoUrl(seed.platform, id, isShort),
+    url: videoUrl(plan.platform, id, isShort),
     duration,
-    channel: seed.name,
+    channel: plan.name,
     viewCount: serial % 41 === 17 ? null : views,
     uploadDate: serial % 53 === 29 ? null : yyyymmdd(uploaded),
     ageDays: upload.age,
-    category: seed.category,
+    category: plan.category,
     isShort,
     heights,
     hue: randomInt(random, 0, 359),
@@ -178,7 +178,7 @@ function pickDuration(random: Random): number {
 function uniqueTitle(
   random: Random,
   templates: readonly string[],
-  slots: ChannelSeed['slots'],
+  slots: ChannelPlan['slots'],
   used: Set<string>,
 ): string {
   let title = '';

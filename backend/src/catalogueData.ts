@@ -5,7 +5,7 @@
 export type Platform = 'youtube' | 'rutube';
 export type Category = 'music' | 'gaming' | 'movies';
 
-export interface ChannelSeed {
+export interface ChannelPlan {
   name: string;
   platform: Platform;
   category: Category | null;
@@ -14,7 +14,7 @@ export interface ChannelSeed {
   slots: Readonly<Record<string, readonly string[]>>;
 }
 
-export interface PlaylistSeed {
+export interface PlaylistPlan {
   title: string;
   channel: string;
   /** Videos are taken from these channels, newest first, up to `size`. */
@@ -22,7 +22,7 @@ export interface PlaylistSeed {
   size: number;
 }
 
-export const CHANNELS: readonly ChannelSeed[] = [
+export const CHANNELS: readonly ChannelPlan[] = [
   {
     name: 'Northern Beats',
     platform: 'youtube',
@@ -244,7 +244,7 @@ export const CHANNELS: readonly ChannelSeed[] = [
   },
 ];
 
-export const PLAYLISTS: readonly PlaylistSeed[] = [
+export const PLAYLISTS: readonly PlaylistPlan[] = [
   { title: 'Chill Evening Mix', channel: 'Northern Beats', sources: ['Northern Beats'], size: 12 },
   {
     title: 'Лучшее о кино',

@@ -1,9 +1,9 @@
-// Seeded generator so the catalogue is identical on every run.
+// Deterministic generator so the catalogue is identical on every run.
 export type Random = () => number;
 
 /** mulberry32: tiny, fast and good enough for fixture data. */
-export function createRandom(seed: number): Random {
-  let state = seed >>> 0;
+export function createRandom(start: number): Random {
+  let state = start >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
