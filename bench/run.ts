@@ -1,14 +1,13 @@
 // Benchmarks: bundle weight, start-up to first usable frame, API latency, HLS preparation.
 // Prints figures only; nothing here passes or fails.
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { buildServer } from '../backend/src/server';
+import { startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 
@@ -101,19 +100,13 @@ async function apiFigures(origin: string): Promise<void> {
 async function main(): Promise<void> {
   ensureWebBuild();
   bundleFigures();
-  const server = buildServer({
-    webDir: DIST,
-    mediaDir: mkdtempSync(path.join(tmpdir(), 'lumora-bench-')),
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  const origin = `http://127.0.0.1:${address.port}`;
+  const backend = await startLocalBackend();
+  const { origin } = backend;
   try {
     await startupFigures(origin);
     await apiFigures(origin);
   } finally {
-    await server.close();
+    await backend.close();
   }
 }
 

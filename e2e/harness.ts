@@ -1,15 +1,11 @@
 // Shared set-up of the end-to-end tests: the real backend serving the web build,
 // and a phone-sized touch page in the system Chromium.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import * as path from 'node:path';
 import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { buildServer } from '../backend/src/server';
+import { type LocalBackend, startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
-import { DIST } from '../scripts/webBuild';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -21,23 +17,17 @@ export interface E2eEnv {
 /** Starts one backend and one browser for the calling test file. */
 export function startApp(): E2eEnv {
   const env = {} as E2eEnv;
-  let server: ReturnType<typeof buildServer> | undefined;
+  let backend: LocalBackend | undefined;
   before(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-    server = buildServer({
-      webDir: DIST,
-      mediaDir: mkdtempSync(path.join(tmpdir(), 'lumora-e2e-media-')),
-    });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    if (!address || typeof address === 'string') throw new Error('no server address');
-    env.origin = `http://127.0.0.1:${address.port}`;
+    backend = await startLocalBackend();
+    env.origin = backend.origin;
     env.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   });
   after(async () => {
     await env.browser?.close();
-    await server?.close();
+    await backend?.close();
   });
   return env;
 }

@@ -1,7 +1,7 @@
 // `npm run dev`: the backend plus the Expo dev server (live reload; press w, a or scan the QR code).
 import { spawn } from 'node:child_process';
-import * as path from 'node:path';
 
+import { spawnBackend } from './backend';
 import { ROOT } from './webBuild';
 
 const env = {
@@ -9,11 +9,7 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:8787',
 };
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'backend', 'src', 'main.ts')], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env,
-  }),
+  spawnBackend(env),
   spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit', env }),
 ];
 const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));

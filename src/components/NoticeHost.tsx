@@ -17,7 +17,8 @@ export function NoticeHost() {
     noticeQueue.current,
   );
   if (!notice) return null;
-  const textColor = notice.textColor ?? (notice.color ? '#FFFFFF' : undefined);
+  // Coloured notices carry white text; neutral ones follow the theme.
+  const textColor = notice.textColor ?? (notice.color || appearance.isDark ? '#FFFFFF' : '#000000');
   const dismiss = () => noticeQueue.dismiss(notice.id);
   return (
     <Snackbar
@@ -40,7 +41,7 @@ export function NoticeHost() {
       <Text
         numberOfLines={notice.singleLine ? 1 : undefined}
         ellipsizeMode="tail"
-        style={{ color: textColor ?? (appearance.isDark ? '#FFFFFF' : '#000000') }}
+        style={{ color: textColor }}
         testID="notice-text"
       >
         {notice.text}

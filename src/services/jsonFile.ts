@@ -6,7 +6,7 @@ import { joinPath } from '@/platform/files.types';
 export type JsonRead =
   | { state: 'missing' }
   | { state: 'damaged'; raw: string | undefined }
-  | { state: 'ok'; value: unknown };
+  | { state: 'ok'; value: unknown; raw: string };
 
 export const DAMAGED_SUFFIX = '.damaged';
 
@@ -43,7 +43,7 @@ export async function readJson(name: string): Promise<JsonRead> {
     return { state: 'damaged', raw: undefined };
   }
   try {
-    return { state: 'ok', value: JSON.parse(raw) };
+    return { state: 'ok', value: JSON.parse(raw), raw };
   } catch {
     return { state: 'damaged', raw };
   }
@@ -71,23 +71,16 @@ async function decodeRead<T>(
   try {
     return { value: decode(read.value) };
   } catch {
-    return { value: undefined, damagedRaw: JSON.stringify(read.value) };
+    return { value: undefined, damagedRaw: read.raw };
   }
 }
 
 async function keepDamaged(name: string, raw: string): Promise<void> {
   const path = await jsonPath(name);
-  // The original bytes when they can still be read; the decoded form otherwise.
-  let bytes = raw;
-  try {
-    bytes = await files.readText(path);
-  } catch {
-    // unreadable: keep what we have
-  }
   // An earlier damaged copy is kept too: the new one gets a dated name beside it.
   let target = path + DAMAGED_SUFFIX;
   if (await files.exists(target)) target = `${target}-${Date.now()}`;
-  await files.writeText(target, bytes);
+  await files.writeText(target, raw);
 }
 
 /**

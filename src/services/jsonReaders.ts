@@ -40,15 +40,26 @@ function finiteNumber(label: string, value: unknown): number {
   return value;
 }
 
+type Primitive = { string: string; boolean: boolean };
+
+function readPrimitive<K extends keyof Primitive, F>(
+  json: JsonObject,
+  key: string,
+  fallback: F,
+  kind: K,
+): Primitive[K] | F {
+  const value = valueOf(json, key);
+  if (isMissing(value)) return fallback;
+  if (typeof value !== kind) throw wrongType(`"${key}"`, `a ${kind}`, value);
+  return value as Primitive[K];
+}
+
 export function readString<F extends string | undefined>(
   json: JsonObject,
   key: string,
   fallback: F,
 ): string | F {
-  const value = valueOf(json, key);
-  if (isMissing(value)) return fallback;
-  if (typeof value !== 'string') throw wrongType(`"${key}"`, 'a string', value);
-  return value;
+  return readPrimitive(json, key, fallback, 'string');
 }
 
 /** Any JSON value as text: 5 gives "5", objects and arrays their JSON. */
@@ -96,10 +107,7 @@ export function readBoolean<F extends boolean | undefined>(
   key: string,
   fallback: F,
 ): boolean | F {
-  const value = valueOf(json, key);
-  if (isMissing(value)) return fallback;
-  if (typeof value !== 'boolean') throw wrongType(`"${key}"`, 'a boolean', value);
-  return value;
+  return readPrimitive(json, key, fallback, 'boolean');
 }
 
 function readArray<T>(
