@@ -1,0 +1,86 @@
+// The downloaded videos, read-only: the app never writes this file, it only mines it for keywords.
+import { loadJson } from './jsonFile';
+import { isJsonObject, readString, RecordParseError, type JsonObject } from './jsonReaders';
+import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
+
+export const DOWNLOAD_HISTORY_FILE = 'download_history.json';
+
+export interface DownloadRecordJson {
+  title: string;
+  thumbnail: string;
+  filePath: string;
+  quality: string;
+  downloadedAt: string;
+  fileSize: number;
+}
+
+// A whole JSON number; JSON.parse cannot tell 12 from 12.0, so only a real fraction is refused.
+function readFileSize(json: JsonObject): number {
+  const value = Object.prototype.hasOwnProperty.call(json, 'fileSize') ? json.fileSize : undefined;
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new RecordParseError('"fileSize" must be a whole number');
+  }
+  return value;
+}
+
+function readDate(json: JsonObject): Date {
+  const text = readString(json, 'downloadedAt', undefined);
+  return parseLenientDate(text ?? '');
+}
+
+export class DownloadRecord {
+  constructor(
+    readonly title: string,
+    readonly thumbnail: string,
+    readonly filePath: string,
+    readonly quality: string,
+    readonly downloadedAt: Date,
+    readonly fileSize: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): DownloadRecord {
+    return new DownloadRecord(
+      readString(json, 'title', ''),
+      readString(json, 'thumbnail', ''),
+      readString(json, 'filePath', ''),
+      readString(json, 'quality', ''),
+      readDate(json),
+      readFileSize(json),
+    );
+  }
+
+  toJson(): DownloadRecordJson {
+    return {
+      title: this.title,
+      thumbnail: this.thumbnail,
+      filePath: this.filePath,
+      quality: this.quality,
+      downloadedAt: formatLocalIso(this.downloadedAt),
+      fileSize: this.fileSize,
+    };
+  }
+}
+
+// One bad element makes the whole file read as empty.
+function decodeHistory(value: unknown): DownloadRecord[] {
+  if (!Array.isArray(value)) throw new RecordParseError('download history must be an array');
+  return value.map((item) => {
+    if (!isJsonObject(item)) throw new RecordParseError('a download record must be an object');
+    return DownloadRecord.fromJson(item);
+  });
+}
+
+export class HistoryService {
+  /** Newest download first; never fails. */
+  static async getHistory(): Promise<DownloadRecord[]> {
+    try {
+      const records = await loadJson(DOWNLOAD_HISTORY_FILE, decodeHistory, () => []);
+      return records.sort((a, b) => b.downloadedAt.getTime() - a.downloadedAt.getTime());
+    } catch {
+      return [];
+    }
+  }
+}
