@@ -2,8 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppShell } from '@/app/AppShell';
 import { ScreenTransition } from '@/platform/ScreenTransition';
+import { ChannelScreen } from '@/screens/ChannelScreen';
 import { DownloadScreen } from '@/screens/DownloadScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
+import { ShortsScreen } from '@/screens/ShortsScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -21,6 +23,8 @@ export function RootNavigator() {
       <Stack.Screen name="AppShell" component={AppShell} />
       <Stack.Screen name="DownloadScreen" component={DownloadScreen} />
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+      <Stack.Screen name="ChannelScreen" component={ChannelScreen} />
+      <Stack.Screen name="ShortsScreen" component={ShortsScreen} />
     </Stack.Navigator>
   );
 }

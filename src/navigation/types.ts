@@ -12,6 +12,9 @@ export type RootStackParamList = {
   /** Video details for any text holding a video link. */
   DownloadScreen: { url: string };
   OnboardingScreen: undefined;
+  /** Latest videos of one channel, named as in VideoItem.channel. */
+  ChannelScreen: { channel: string };
+  ShortsScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,0 +1,341 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import Animated, { FadeInRight, FadeInUp } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorView } from '@/components/ErrorView';
+import { IconAction, type IconName } from '@/components/IconAction';
+import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { useAlive } from '@/hooks/useAlive';
+import { useAppearance } from '@/hooks/useAppearance';
+import { S, tr } from '@/l10n/appStrings';
+import type { RootScreenProps } from '@/navigation/types';
+import { ApiService, type VideoItem } from '@/services/apiService';
+import { failureText } from '@/services/failureText';
+import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
+import { ACCENT } from '@/utils/appColors';
+
+import { appendNew, isNearEnd, shortMetaLine, visiblePages } from './ShortsScreen.logic';
+
+const GREY = '#9E9E9E';
+
+export function ShortsScreen({ navigation }: RootScreenProps<'ShortsScreen'>) {
+  useAppearance();
+  const alive = useAlive();
+  const [shorts, setShorts] = useState<VideoItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string>();
+
+  const fetchShorts = useCallback(
+    () =>
+      ApiService.getTrending('shorts').then(
+        (answer) => {
+          if (!alive()) return;
+          setShorts(answer);
+          setLoading(false);
+        },
+        (failure: unknown) => {
+          if (!alive()) return;
+          setError(failureText(failure));
+          setLoading(false);
+        },
+      ),
+    [alive],
+  );
+
+  // The first load starts in the loading state already; a retry enters it again.
+  const loadShorts = () => {
+    setLoading(true);
+    setError(undefined);
+    void fetchShorts();
+  };
+
+  // No guard against overlap: each answer is filtered against the feed of its own moment.
+  const loadMoreShorts = useCallback(async () => {
+    try {
+      const answer = await ApiService.getTrending('shorts');
+      if (alive()) setShorts((feed) => appendNew(feed, answer));
+    } catch {
+      // The second-to-last page can be reached again to retry.
+    }
+  }, [alive]);
+
+  useEffect(() => {
+    void fetchShorts();
+  }, [fetchShorts]);
+
+  const openVideo = useCallback(
+    (video: VideoItem) => navigation.navigate('DownloadScreen', { url: video.url }),
+    [navigation],
+  );
+
+  const buildBody = () => {
+    if (loading) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={ACCENT} />
+        </View>
+      );
+    }
+    if (error !== undefined) {
+      // The failure's own text is kept but not shown.
+      return <ErrorView message={S.downloadError} onRetry={loadShorts} retryColor="#FFFFFF" />;
+    }
+    if (shorts.length === 0) {
+      return (
+        <View style={styles.center}>
+          <Text style={styles.greyText}>{S.nothingFound}</Text>
+        </View>
+      );
+    }
+    return <ShortsPager shorts={shorts} onNearEnd={loadMoreShorts} onOpen={openVideo} />;
+  };
+
+  return (
+    <SafeAreaView role="main" style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.bar}>
+        <IconAction
+          icon="arrow-back"
+          label={tr('Назад', 'Back', 'Артқа')}
+          color="#FFFFFF"
+          onPress={() => navigation.goBack()}
+        />
+        <Text role="heading" aria-level={1} style={styles.heading}>
+          Shorts
+        </Text>
+      </View>
+      <View style={styles.page}>{buildBody()}</View>
+    </SafeAreaView>
+  );
+}
+
+interface PagerProps {
+  shorts: readonly VideoItem[];
+  onNearEnd: () => void;
+  onOpen: (video: VideoItem) => void;
+}
+
+// One short per page. Only pages touched by the viewport are built (so a card is created when
+// it scrolls into view), and only the current one is exposed to assistive technology.
+function ShortsPager({ shorts, onNearEnd, onOpen }: PagerProps) {
+  const [pageHeight, setPageHeight] = useState(0);
+  const [[first, last], setRange] = useState<[number, number]>([0, 0]);
+  const [current, setCurrent] = useState(0);
+  const offset = useRef(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    const [a, b] = visiblePages(offset.current, pageHeight);
+    if (a !== first || b !== last) setRange([a, b]);
+    const nearest = pageHeight > 0 ? Math.round(offset.current / pageHeight) : 0;
+    if (nearest !== current) setCurrent(nearest);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height !== pageHeight) {
+      setPageHeight(height);
+      setRange(visiblePages(offset.current, height));
+    }
+  };
+
+  return (
+    <View style={styles.page} onLayout={onLayout}>
+      {pageHeight > 0 && (
+        <ScrollView
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          decelerationRate="fast"
+          testID="shorts-pager"
+        >
+          {shorts.map((video, index) => (
+            <View
+              key={`${video.id}-${index}`}
+              style={{ height: pageHeight }}
+              aria-hidden={index !== current}
+              importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+            >
+              {index >= first && index <= last && (
+                <ShortCard
+                  video={video}
+                  onNearEnd={isNearEnd(index, shorts.length) ? onNearEnd : undefined}
+                  onOpen={onOpen}
+                  current={index === current}
+                />
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+interface CardProps {
+  video: VideoItem;
+  onNearEnd?: () => void;
+  onOpen: (video: VideoItem) => void;
+  /** Off-screen pages stay out of the keyboard's tab order. */
+  current: boolean;
+}
+
+function ShortCard({ video, onNearEnd, onOpen, current }: CardProps) {
+  const alive = useAlive();
+  const [isFav, setIsFav] = useState(false);
+  const toggling = useRef(false);
+
+  useEffect(() => {
+    // Created once per page build: reaching the second-to-last page loads more.
+    onNearEnd?.();
+    void FavoritesService.isFavorite(video.id).then((fav) => {
+      if (alive()) setIsFav(fav);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleFav = async () => {
+    if (toggling.current) return;
+    toggling.current = true;
+    try {
+      await FavoritesService.toggleFavorite(FavoriteItem.fromVideo(video));
+      if (alive()) setIsFav((fav) => !fav);
+    } catch {
+      // The heart keeps its state.
+    } finally {
+      toggling.current = false;
+    }
+  };
+
+  const meta = shortMetaLine(video, tr('просмотров', 'views', 'көрілім'));
+  // The tappable page and the side buttons are siblings: buttons never nest inside buttons.
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onOpen(video)}
+        focusable={current}
+        accessibilityRole="button"
+        testID="short-card"
+      >
+        <NetworkThumbnail
+          uri={video.thumbnail}
+          style={StyleSheet.absoluteFill}
+          fallbackColor="#1A1A1A"
+        />
+        <LinearGradient
+          colors={['transparent', 'transparent', 'rgba(0,0,0,0.7)']}
+          locations={[0, 0.5, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.playCircle}>
+          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" />
+        </View>
+        <Animated.View entering={FadeInUp.delay(200)} style={styles.info}>
+          <View style={styles.channelRow}>
+            <MaterialIcons name="person" size={14} color="#FFFFFF" />
+            <Text numberOfLines={1} style={styles.channel}>
+              {video.channel}
+            </Text>
+          </View>
+          <Text numberOfLines={3} style={styles.title}>
+            {video.title}
+          </Text>
+          {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
+        </Animated.View>
+      </Pressable>
+      <Animated.View entering={FadeInRight.delay(300)} style={styles.sideColumn}>
+        <SideButton
+          color={isFav ? ACCENT : '#FFFFFF'}
+          icon={isFav ? 'favorite' : 'favorite-border'}
+          onPress={() => void toggleFav()}
+          label={
+            isFav
+              ? tr('Удалить из избранного', 'Remove from favorites', 'Таңдаулылардан жою')
+              : tr('Добавить в избранное', 'Add to favorites', 'Таңдаулыларға қосу')
+          }
+          focusable={current}
+        />
+        <SideButton
+          color="#FFFFFF"
+          icon="play-arrow"
+          onPress={() => onOpen(video)}
+          label={tr('Смотреть', 'Watch', 'Көру')}
+          focusable={current}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+interface SideButtonProps {
+  color: string;
+  icon: IconName;
+  onPress: () => void;
+  label: string;
+  focusable: boolean;
+}
+
+/** A symbol in a circle of translucent black. */
+function SideButton({ color, icon, onPress, label, focusable }: SideButtonProps) {
+  return (
+    <View style={styles.sideCircle}>
+      <IconAction
+        icon={icon}
+        color={color}
+        size={30}
+        label={label}
+        onPress={onPress}
+        focusable={focusable}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
+  heading: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Inter_700Bold' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  greyText: { color: GREY, textAlign: 'center' },
+  card: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  playCircle: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '50%',
+    marginTop: -40,
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sideColumn: { position: 'absolute', right: 12, bottom: 120, gap: 16 },
+  sideCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { position: 'absolute', left: 16, right: 88, bottom: 32, gap: 6 },
+  channelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  channel: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
+  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Inter_700Bold' },
+  meta: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
+});
