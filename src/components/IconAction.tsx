@@ -12,8 +12,6 @@ interface Props {
   color: string;
   size?: number;
   disabled?: boolean;
-  /** False keeps the control out of the keyboard's tab order (e.g. on an off-screen page). */
-  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,7 +24,6 @@ export function IconAction({
   color,
   size = 24,
   disabled,
-  focusable,
   style,
   testID,
 }: Props) {
@@ -36,7 +33,6 @@ export function IconAction({
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      focusable={focusable}
       onPress={onPress}
       hitSlop={4}
       testID={testID}

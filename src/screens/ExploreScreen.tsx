@@ -1,15 +1,432 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { PlaceholderView } from '@/components/PlaceholderView';
-import { useAppearance } from '@/hooks/useAppearance';
+import { AppList } from '@/components/AppList';
+import { ErrorView } from '@/components/ErrorView';
+import { IconAction } from '@/components/IconAction';
+import { VideoCardBody } from '@/components/VideoCardBody';
+import { useAlive } from '@/hooks/useAlive';
+import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
+import type { RootStackParamList } from '@/navigation/types';
+import { PagerPage } from '@/platform/PagerPage';
+import { ApiService, type TrendingCategory, type VideoItem } from '@/services/apiService';
+import { failureText } from '@/services/failureText';
+import { RecommendationService } from '@/services/recommendationService';
+import { AC, ACCENT } from '@/utils/appColors';
 
-// Placeholder until trending and "For you" land.
+import {
+  CATEGORIES,
+  categoryLabel,
+  forYouView,
+  LatestRequest,
+  trendingView,
+} from './ExploreScreen.logic';
+
+type Navigation = NavigationProp<RootStackParamList>;
+type TabKey = 'forYou' | 'trending';
+
+const ROUTES: { key: TabKey }[] = [{ key: 'forYou' }, { key: 'trending' }];
+const ACCENT_TINT = 'rgba(255, 59, 92, 0.15)';
+
+// Created once with the shell and kept alive: both feeds load now and stay in memory until a
+// chip, a pull, a retry or the header's refresh asks again.
 export function ExploreScreen() {
-  useAppearance();
+  const appearance = useAppearance();
+  const navigation = useNavigation<Navigation>();
+  const alive = useAlive();
+  const layout = useWindowDimensions();
+  const [tabIndex, setTabIndex] = useState(0);
+
+  const [category, setCategory] = useState<TrendingCategory>('all');
+  const [trending, setTrending] = useState<VideoItem[]>([]);
+  const [isLoadingTrending, setIsLoadingTrending] = useState(true);
+  const [trendingError, setTrendingError] = useState<string>();
+  const trendingRequests = useRef(new LatestRequest());
+
+  const [recommendations, setRecommendations] = useState<VideoItem[]>([]);
+  const [isLoadingRecs, setIsLoadingRecs] = useState(true);
+  const [hasData, setHasData] = useState(false);
+  const [recError, setRecError] = useState<string>();
+  const recRequests = useRef(new LatestRequest());
+
+  const requestTrending = useCallback(
+    (key: TrendingCategory) => {
+      const ticket = trendingRequests.current.next();
+      const current = () => alive() && trendingRequests.current.isLatest(ticket);
+      return ApiService.getTrending(key).then(
+        (answer) => {
+          if (!current()) return;
+          setTrending(answer);
+          setIsLoadingTrending(false);
+        },
+        (failure: unknown) => {
+          if (!current()) return;
+          // The list keeps its previous content behind the error view.
+          setTrendingError(failureText(failure));
+          setIsLoadingTrending(false);
+        },
+      );
+    },
+    [alive],
+  );
+
+  const requestRecommendations = useCallback(() => {
+    const ticket = recRequests.current.next();
+    const current = () => alive() && recRequests.current.isLatest(ticket);
+    return RecommendationService.hasData()
+      .then(async (found) => {
+        if (!current()) return;
+        setHasData(found);
+        if (!found) {
+          setIsLoadingRecs(false);
+          return;
+        }
+        const videos = await RecommendationService.getRecommendations();
+        if (!current()) return;
+        setRecommendations(videos);
+        setIsLoadingRecs(false);
+      })
+      .catch((failure: unknown) => {
+        if (!current()) return;
+        setRecError(failureText(failure));
+        setIsLoadingRecs(false);
+      });
+  }, [alive]);
+
+  const loadTrending = (key: TrendingCategory = category) => {
+    setIsLoadingTrending(true);
+    setTrendingError(undefined);
+    void requestTrending(key);
+  };
+
+  const loadRecommendations = () => {
+    setIsLoadingRecs(true);
+    setRecError(undefined);
+    void requestRecommendations();
+  };
+
+  useEffect(() => {
+    // Both start in their loading state; the two run side by side.
+    void requestTrending('all');
+    void requestRecommendations();
+  }, [requestTrending, requestRecommendations]);
+
+  const chooseCategory = (key: TrendingCategory) => {
+    setCategory(key);
+    loadTrending(key);
+  };
+
+  const openVideo = useCallback(
+    (video: VideoItem) => navigation.navigate('DownloadScreen', { url: video.url }),
+    [navigation],
+  );
+  const openChannel = useCallback(
+    (video: VideoItem) => navigation.navigate('ChannelScreen', { channel: video.channel }),
+    [navigation],
+  );
+
+  const renderCard = ({ item, index }: { item: VideoItem; index: number }) => (
+    <VideoCard video={item} index={index} onOpen={openVideo} onOpenChannel={openChannel} />
+  );
+
+  const buildForYouTab = () => {
+    const view = forYouView({
+      isLoadingRecs,
+      hasData,
+      recError,
+      recommendationCount: recommendations.length,
+    });
+    if (view === 'loading') return <Spinner />;
+    if (view === 'error') {
+      return <ErrorView message={recError ?? ''} onRetry={loadRecommendations} />;
+    }
+    if (view === 'empty') return <EmptyRec appearance={appearance} onRetry={loadRecommendations} />;
+    return (
+      <AppList
+        data={recommendations}
+        keyExtractor={(video) => video.id}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={loadRecommendations}
+            colors={[ACCENT]}
+            tintColor={ACCENT}
+          />
+        }
+        ListHeaderComponent={
+          <ForYouHeader appearance={appearance} onRefresh={loadRecommendations} />
+        }
+      />
+    );
+  };
+
+  const buildTrendingTab = () => {
+    const view = trendingView({ isLoadingTrending, trendingError });
+    return (
+      <View style={styles.fill}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipStrip}
+          contentContainerStyle={styles.chips}
+        >
+          {CATEGORIES.map(({ key, icon }) => (
+            <CategoryChip
+              key={key}
+              label={categoryLabel(key)}
+              icon={icon}
+              selected={key === category}
+              appearance={appearance}
+              onPress={() => chooseCategory(key)}
+            />
+          ))}
+        </ScrollView>
+        {view === 'loading' ? (
+          <Spinner />
+        ) : view === 'error' ? (
+          <ErrorView message={trendingError ?? ''} onRetry={() => loadTrending()} />
+        ) : (
+          <AppList
+            data={trending}
+            keyExtractor={(video, index) => `${video.id}-${index}`}
+            renderItem={renderCard}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => loadTrending()}
+                colors={[ACCENT]}
+                tintColor={ACCENT}
+              />
+            }
+          />
+        )}
+      </View>
+    );
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => (
+    <PagerPage current={ROUTES[tabIndex].key === route.key} style={styles.fill}>
+      {route.key === 'forYou' ? buildForYouTab() : buildTrendingTab()}
+    </PagerPage>
+  );
+
+  const secondary = AC.textSec(appearance);
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={['top']}>
-      <PlaceholderView title={S.tabExplore} icon="explore" />
+    <SafeAreaView
+      role="main"
+      style={[styles.fill, { backgroundColor: AC.deepBg(appearance) }]}
+      edges={['top']}
+    >
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {S.tabExplore}
+      </Text>
+      <TabView
+        navigationState={{ index: tabIndex, routes: ROUTES }}
+        onIndexChange={setTabIndex}
+        initialLayout={{ width: layout.width }}
+        renderScene={renderScene}
+        options={{
+          forYou: {
+            labelText: S.forYou,
+            testID: 'explore-tab-forYou',
+            icon: ({ color }) => <MaterialIcons name="auto-awesome" size={20} color={color} />,
+          },
+          trending: {
+            labelText: S.trending,
+            testID: 'explore-tab-trending',
+            icon: ({ color }) => <MaterialIcons name="trending-up" size={20} color={color} />,
+          },
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            activeColor={ACCENT}
+            inactiveColor={secondary}
+            indicatorStyle={{ backgroundColor: ACCENT }}
+            style={{ backgroundColor: AC.deepBg(appearance) }}
+            tabStyle={styles.tab}
+          />
+        )}
+      />
     </SafeAreaView>
   );
 }
+
+function Spinner() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={ACCENT} />
+    </View>
+  );
+}
+
+interface CardProps {
+  video: VideoItem;
+  index: number;
+  onOpen: (video: VideoItem) => void;
+  onOpenChannel: (video: VideoItem) => void;
+}
+
+// The explore variant: its metadata line opens the channel; no share button.
+const VideoCard = memo(function VideoCard({ video, index, onOpen, onOpenChannel }: CardProps) {
+  return (
+    <Animated.View entering={FadeInUp.delay((index % 10) * 50).duration(400)}>
+      <VideoCardBody
+        video={video}
+        onPress={() => onOpen(video)}
+        onMetaPress={() => onOpenChannel(video)}
+        testID="explore-card"
+      />
+    </Animated.View>
+  );
+});
+
+interface ChipProps {
+  label: string;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  selected: boolean;
+  appearance: Appearance;
+  onPress: () => void;
+}
+
+function CategoryChip({ label, icon, selected, appearance, onPress }: ChipProps) {
+  const color = selected ? '#FFFFFF' : AC.hint(appearance);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.chipTarget}
+      testID={`category-${label}`}
+    >
+      <View
+        style={[
+          styles.chip,
+          selected
+            ? { backgroundColor: ACCENT, borderColor: ACCENT }
+            : { backgroundColor: AC.cardAlt(appearance), borderColor: AC.chipBorder(appearance) },
+        ]}
+      >
+        <MaterialIcons name={icon} size={18} color={color} />
+        <Text style={[styles.chipLabel, { color }, selected && styles.chipLabelSelected]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function ForYouHeader({
+  appearance,
+  onRefresh,
+}: {
+  appearance: Appearance;
+  onRefresh: () => void;
+}) {
+  return (
+    <Animated.View entering={FadeIn.duration(400)} style={styles.header}>
+      <View style={styles.headerIcon}>
+        <MaterialIcons name="auto-awesome" size={22} color={ACCENT} />
+      </View>
+      <View style={styles.headerTexts}>
+        <Text style={styles.headerTitle}>{S.forYou}</Text>
+        <Text style={[styles.headerDesc, { color: AC.textSec(appearance) }]}>{S.forYouDesc}</Text>
+      </View>
+      <IconAction
+        icon="refresh"
+        label={S.retry}
+        color={AC.textSec(appearance)}
+        onPress={onRefresh}
+        testID="for-you-refresh"
+      />
+    </Animated.View>
+  );
+}
+
+function EmptyRec({ appearance, onRetry }: { appearance: Appearance; onRetry: () => void }) {
+  return (
+    <Animated.View entering={FadeIn.duration(500)} style={styles.center} testID="for-you-empty">
+      <View style={styles.emptyCircle}>
+        <MaterialIcons name="auto-awesome" size={48} color={ACCENT} />
+      </View>
+      <Text style={styles.emptyTitle}>{S.forYou}</Text>
+      <Text style={[styles.emptyText, { color: AC.textSec(appearance) }]}>
+        {S.noRecommendations}
+      </Text>
+      <Button
+        mode="contained"
+        icon="refresh"
+        buttonColor={ACCENT}
+        textColor="#FFFFFF"
+        onPress={onRetry}
+        contentStyle={styles.target}
+      >
+        {S.retry}
+      </Button>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 24, fontFamily: 'Inter_700Bold', paddingHorizontal: 16, paddingTop: 8 },
+  tab: { minHeight: 48 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  list: { paddingHorizontal: 12, paddingBottom: 16 },
+  chipStrip: { flexGrow: 0 },
+  chips: { paddingHorizontal: 8, paddingVertical: 4, gap: 4 },
+  chipTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  chipLabel: { fontSize: 14 },
+  chipLabelSelected: { fontFamily: 'Inter_600SemiBold' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  headerIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_TINT,
+  },
+  headerTexts: { flex: 1, gap: 2 },
+  headerTitle: { fontSize: 16, fontFamily: 'Inter_700Bold' },
+  headerDesc: { fontSize: 12 },
+  emptyCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_TINT,
+  },
+  emptyTitle: { fontSize: 20, fontFamily: 'Inter_700Bold' },
+  emptyText: { textAlign: 'center' },
+  target: { minHeight: 48 },
+});

@@ -18,13 +18,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { useFavoriteToggle } from '@/components/VideoCardBody';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
+import { PagerPage } from '@/platform/PagerPage';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
-import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
 import { ACCENT } from '@/utils/appColors';
 
 import { appendNew, isNearEnd, shortMetaLine, visiblePages } from './ShortsScreen.logic';
@@ -163,21 +164,19 @@ function ShortsPager({ shorts, onNearEnd, onOpen }: PagerProps) {
           testID="shorts-pager"
         >
           {shorts.map((video, index) => (
-            <View
+            <PagerPage
               key={`${video.id}-${index}`}
               style={{ height: pageHeight }}
-              aria-hidden={index !== current}
-              importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+              current={index === current}
             >
               {index >= first && index <= last && (
                 <ShortCard
                   video={video}
                   onNearEnd={isNearEnd(index, shorts.length) ? onNearEnd : undefined}
                   onOpen={onOpen}
-                  current={index === current}
                 />
               )}
-            </View>
+            </PagerPage>
           ))}
         </ScrollView>
       )}
@@ -189,36 +188,16 @@ interface CardProps {
   video: VideoItem;
   onNearEnd?: () => void;
   onOpen: (video: VideoItem) => void;
-  /** Off-screen pages stay out of the keyboard's tab order. */
-  current: boolean;
 }
 
-function ShortCard({ video, onNearEnd, onOpen, current }: CardProps) {
-  const alive = useAlive();
-  const [isFav, setIsFav] = useState(false);
-  const toggling = useRef(false);
+function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
+  const { isFav, toggleFav } = useFavoriteToggle(video);
 
   useEffect(() => {
     // Created once per page build: reaching the second-to-last page loads more.
     onNearEnd?.();
-    void FavoritesService.isFavorite(video.id).then((fav) => {
-      if (alive()) setIsFav(fav);
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const toggleFav = async () => {
-    if (toggling.current) return;
-    toggling.current = true;
-    try {
-      await FavoritesService.toggleFavorite(FavoriteItem.fromVideo(video));
-      if (alive()) setIsFav((fav) => !fav);
-    } catch {
-      // The heart keeps its state.
-    } finally {
-      toggling.current = false;
-    }
-  };
 
   const meta = shortMetaLine(video, tr('просмотров', 'views', 'көрілім'));
   // The tappable page and the side buttons are siblings: buttons never nest inside buttons.
@@ -227,7 +206,6 @@ function ShortCard({ video, onNearEnd, onOpen, current }: CardProps) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => onOpen(video)}
-        focusable={current}
         accessibilityRole="button"
         testID="short-card"
       >
@@ -261,20 +239,18 @@ function ShortCard({ video, onNearEnd, onOpen, current }: CardProps) {
         <SideButton
           color={isFav ? ACCENT : '#FFFFFF'}
           icon={isFav ? 'favorite' : 'favorite-border'}
-          onPress={() => void toggleFav()}
+          onPress={toggleFav}
           label={
             isFav
               ? tr('Удалить из избранного', 'Remove from favorites', 'Таңдаулылардан жою')
               : tr('Добавить в избранное', 'Add to favorites', 'Таңдаулыларға қосу')
           }
-          focusable={current}
         />
         <SideButton
           color="#FFFFFF"
           icon="play-arrow"
           onPress={() => onOpen(video)}
           label={tr('Смотреть', 'Watch', 'Көру')}
-          focusable={current}
         />
       </Animated.View>
     </View>
@@ -286,21 +262,13 @@ interface SideButtonProps {
   icon: IconName;
   onPress: () => void;
   label: string;
-  focusable: boolean;
 }
 
 /** A symbol in a circle of translucent black. */
-function SideButton({ color, icon, onPress, label, focusable }: SideButtonProps) {
+function SideButton({ color, icon, onPress, label }: SideButtonProps) {
   return (
     <View style={styles.sideCircle}>
-      <IconAction
-        icon={icon}
-        color={color}
-        size={30}
-        label={label}
-        onPress={onPress}
-        focusable={focusable}
-      />
+      <IconAction icon={icon} color={color} size={30} label={label} onPress={onPress} />
     </View>
   );
 }

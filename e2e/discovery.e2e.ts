@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+
+const env = startApp();
+
+interface VideoJson {
+  id: string;
+  title: string;
+  url: string;
+  channel: string;
+}
+
+async function backend<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${env.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+const trending = async (category: string) =>
+  (await backend<{ results: VideoJson[] }>('/api/trending', { country: 'RU', category })).results;
+
+/** Records the API requests the page sends, as path and JSON body. */
+function recordApi(page: Page): { path: string; body: Record<string, unknown> }[] {
+  const seen: { path: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    const body = request.postData();
+    seen.push({
+      path: url.pathname,
+      body: body ? (JSON.parse(body) as Record<string, unknown>) : {},
+    });
+  });
+  return seen;
+}
+
+async function openExplore(page: Page) {
+  await openPastFirstRun(page, env.origin);
+  await page.getByTestId('tab-Explore').click();
+}
+
+/** Elements on the shown page of a pager only (the others are inert). */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+
+const recommendationRequests = (seen: ReturnType<typeof recordApi>) =>
+  seen.filter((r) => r.path === '/api/related' || r.path === '/api/search');
+
+test('a fresh profile shows the For you empty view and asks for no recommendation', async () => {
+  const { context, page } = await newPhone(env);
+  const seen = recordApi(page);
+  await openExplore(page);
+  await page.getByTestId('for-you-empty').waitFor();
+  await page.getByText('Начните искать и скачивать видео').waitFor();
+  // Trending loaded alongside, with the fixed country.
+  assert.deepEqual(seen.find((r) => r.path === '/api/trending')?.body, {
+    country: 'RU',
+    category: 'all',
+  });
+  await page.waitForTimeout(500);
+  assert.deepEqual(recommendationRequests(seen), []);
+  await context.close();
+});
+
+test('after a search and a heart, For you fills', async () => {
+  const { context, page } = await newPhone(env);
+  const seen = recordApi(page);
+  await openPastFirstRun(page, env.origin);
+  await writeDocument(page, 'search_history.json', JSON.stringify(['кошки']));
+  await page.reload();
+  await page.getByTestId('tab-Explore').click();
+  await page.getByTestId('explore-card').first().waitFor();
+
+  await page.getByTestId('explore-tab-trending').click();
+  await shown(page, 'explore-card-fav').first().click();
+  await page.getByRole('button', { name: 'Убрать из избранного' }).first().waitFor();
+
+  await page.getByTestId('explore-tab-forYou').click();
+  await page.getByTestId('for-you-refresh').click();
+  await page.getByText('Рекомендации на основе ваших интересов').waitFor();
+  const [hearted] = await trending('all');
+  await shown(page, 'explore-card').first().waitFor();
+  const asked = recommendationRequests(seen);
+  assert.ok(asked.some((r) => r.path === '/api/related' && r.body.url === hearted.url));
+  assert.ok(asked.some((r) => r.path === '/api/search' && r.body.query === 'кошки'));
+  assert.ok(asked.some((r) => r.path === '/api/search' && r.body.query === hearted.channel));
+  await context.close();
+});
+
+test('the trending music chip shows music', async () => {
+  const { context, page } = await newPhone(env);
+  const seen = recordApi(page);
+  await openExplore(page);
+  await page.getByTestId('explore-tab-trending').click();
+  await page.getByRole('button', { name: 'Музыка' }).click();
+  const [firstMusic] = await trending('music');
+  await page.getByText(firstMusic.title, { exact: true }).first().waitFor();
+  assert.ok(seen.some((r) => r.path === '/api/trending' && r.body.category === 'music'));
+  await context.close();
+});
+
+test("an explore card's channel line opens the channel screen with its count", async () => {
+  const { context, page } = await newPhone(env);
+  await openExplore(page);
+  await page.getByTestId('explore-tab-trending').click();
+  const [firstVideo] = await trending('all');
+  await shown(page, 'explore-card-channel').first().click();
+  const channel = await backend<{ channel: string; count: number }>('/api/channel', {
+    url: firstVideo.channel,
+    max_results: 30,
+  });
+  await page.getByTestId('channel-header').waitFor();
+  await page.getByRole('heading', { name: channel.channel }).waitFor();
+  await page.getByTestId('channel-header').getByText(`${channel.count} видео`).waitFor();
+  assert.equal((await page.getByTestId('channel-tile').count()) > 0, true);
+  await context.close();
+});
