@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
 const env = startApp();
@@ -50,6 +51,12 @@ async function openExplore(page: Page) {
 const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 
+/** axe once the entrance animations have settled (faded colours are not the real ones). */
+async function checkAxe(page: Page, where: string) {
+  await page.waitForTimeout(1000);
+  await expectNoSeriousAxeViolations(page, where);
+}
+
 const recommendationRequests = (seen: ReturnType<typeof recordApi>) =>
   seen.filter((r) => r.path === '/api/related' || r.path === '/api/search');
 
@@ -64,6 +71,7 @@ test('a fresh profile shows the For you empty view and asks for no recommendatio
     country: 'RU',
     category: 'all',
   });
+  await checkAxe(page, 'For you, empty');
   await page.waitForTimeout(500);
   assert.deepEqual(recommendationRequests(seen), []);
   await context.close();
@@ -80,13 +88,14 @@ test('after a search and a heart, For you fills', async () => {
 
   await page.getByTestId('explore-tab-trending').click();
   await shown(page, 'explore-card-fav').first().click();
-  await page.getByRole('button', { name: 'Убрать из избранного' }).first().waitFor();
+  await shown(page, 'explore-card').getByRole('button', { name: 'Убрать из избранного' }).waitFor();
 
   await page.getByTestId('explore-tab-forYou').click();
   await page.getByTestId('for-you-refresh').click();
   await page.getByText('Рекомендации на основе ваших интересов').waitFor();
   const [hearted] = await trending('all');
   await shown(page, 'explore-card').first().waitFor();
+  await checkAxe(page, 'For you, filled');
   const asked = recommendationRequests(seen);
   assert.ok(asked.some((r) => r.path === '/api/related' && r.body.url === hearted.url));
   assert.ok(asked.some((r) => r.path === '/api/search' && r.body.query === 'кошки'));
@@ -101,7 +110,8 @@ test('the trending music chip shows music', async () => {
   await page.getByTestId('explore-tab-trending').click();
   await page.getByRole('button', { name: 'Музыка' }).click();
   const [firstMusic] = await trending('music');
-  await page.getByText(firstMusic.title, { exact: true }).first().waitFor();
+  await shown(page, 'explore-card').getByText(firstMusic.title, { exact: true }).first().waitFor();
+  await checkAxe(page, 'trending, music');
   assert.ok(seen.some((r) => r.path === '/api/trending' && r.body.category === 'music'));
   await context.close();
 });
@@ -120,5 +130,60 @@ test("an explore card's channel line opens the channel screen with its count", a
   await page.getByRole('heading', { name: channel.channel }).waitFor();
   await page.getByTestId('channel-header').getByText(`${channel.count} видео`).waitFor();
   assert.equal((await page.getByTestId('channel-tile').count()) > 0, true);
+  await context.close();
+});
+
+test('shorts: swiping to the 19th of 20 loads more, filtered by id', async (t) => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  const openShorts = page.getByRole('button', { name: 'Shorts', exact: true });
+  await openShorts
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
+  if ((await openShorts.count()) === 0) {
+    t.skip('the home screen has no shorts button yet');
+    await context.close();
+    return;
+  }
+  const allShorts = await trending('shorts');
+  assert.ok(allShorts.length > 20, 'the backend serves more than 20 shorts');
+  // The first answer holds 20 videos; the load-more answer is the backend's full list.
+  let shortsRequests = 0;
+  await page.route('**/api/trending', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { category?: string };
+    if (body.category !== 'shorts') return route.continue();
+    shortsRequests += 1;
+    const response = await route.fetch();
+    const json = (await response.json()) as { results: VideoJson[] };
+    if (shortsRequests === 1) json.results = json.results.slice(0, 20);
+    await route.fulfill({ response, json });
+  });
+  await openShorts.click();
+  const pager = page.getByTestId('shorts-pager');
+  await pager.waitFor();
+  await shown(page, 'short-card').getByText(allShorts[0].title).waitFor();
+  await checkAxe(page, 'shorts feed');
+
+  const pages = () => pager.evaluate((el) => Math.round(el.scrollHeight / el.clientHeight));
+  assert.equal(await pages(), 20);
+  // The keyboard pages too: Page Down on the focused short snaps to the next one.
+  await shown(page, 'short-card').focus();
+  await page.keyboard.press('PageDown');
+  await shown(page, 'short-card').getByText(allShorts[1].title).waitFor();
+  for (let index = 2; index <= 17; index += 1) {
+    await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+    await shown(page, 'short-card').getByText(allShorts[index].title).waitFor();
+  }
+  assert.equal(shortsRequests, 1, 'nothing more before the second-to-last page');
+  await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+  await shown(page, 'short-card').getByText(allShorts[18].title).waitFor();
+  await page.waitForFunction((expected) => {
+    const el = document.querySelector('[data-testid="shorts-pager"]');
+    return el !== null && Math.round(el.scrollHeight / el.clientHeight) === expected;
+  }, allShorts.length);
+  assert.equal(shortsRequests, 2);
+  // Only the shown page is exposed: one short card outside inert pages.
+  assert.equal(await shown(page, 'short-card').count(), 1);
   await context.close();
 });

@@ -140,7 +140,6 @@ function VideoCardBodyImpl({
             {onMetaPress ? (
               <Pressable
                 accessibilityRole="link"
-                accessibilityLabel={video.channel}
                 onPress={onMetaPress}
                 style={styles.metaLink}
                 testID={testID && `${testID}-channel`}

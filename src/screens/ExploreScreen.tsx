@@ -374,7 +374,9 @@ function EmptyRec({ appearance, onRetry }: { appearance: Appearance; onRetry: ()
       </Text>
       <Button
         mode="contained"
-        icon="refresh"
+        icon={({ size, color }) => (
+          <MaterialIcons name="refresh" size={size} color={color} aria-hidden />
+        )}
         buttonColor={ACCENT}
         textColor="#FFFFFF"
         onPress={onRetry}
