@@ -1,4 +1,5 @@
-// Benchmarks: bundle weight, start-up to first usable frame, API latency, HLS preparation.
+// Benchmarks: bundle weight, start-up to first usable frame, API latency, HLS preparation,
+// the For you build under latency.
 // Prints figures only; nothing here passes or fails.
 import { readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
@@ -10,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { recommendationFigures } from './recommendations';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -108,6 +110,7 @@ async function main(): Promise<void> {
   } finally {
     await backend.close();
   }
+  await recommendationFigures();
 }
 
 void main().catch((error: unknown) => {
