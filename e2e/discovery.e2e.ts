@@ -107,12 +107,22 @@ test('the trending music chip shows music', async () => {
   const { context, page } = await newPhone(env);
   const seen = recordApi(page);
   await openExplore(page);
-  await page.getByTestId('explore-tab-trending').click();
-  await page.getByRole('button', { name: 'Музыка' }).click();
+  // The inner tabs and the chips work from the keyboard.
+  await page.getByRole('tab', { name: 'Популярное' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
+  await page.getByRole('button', { name: 'Музыка', exact: true }).focus();
+  await page.keyboard.press('Enter');
   const [firstMusic] = await trending('music');
   await shown(page, 'explore-card').getByText(firstMusic.title, { exact: true }).first().waitFor();
   await checkAxe(page, 'trending, music');
-  assert.ok(seen.some((r) => r.path === '/api/trending' && r.body.category === 'music'));
+  const musicRequests = () =>
+    seen.filter((r) => r.path === '/api/trending' && r.body.category === 'music').length;
+  assert.equal(musicRequests(), 1);
+  // Tapping the selected chip again reloads it.
+  await page.getByRole('button', { name: 'Музыка', exact: true }).click();
+  await shown(page, 'explore-card').getByText(firstMusic.title, { exact: true }).first().waitFor();
+  assert.equal(musicRequests(), 2);
   await context.close();
 });
 

@@ -313,6 +313,7 @@ function CategoryChip({ label, icon, selected, appearance, onPress }: ChipProps)
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.chipTarget}
