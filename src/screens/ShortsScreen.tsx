@@ -153,7 +153,7 @@ function ShortsPager({ shorts, onNearEnd, onOpen }: PagerProps) {
   };
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View style={styles.page} onLayout={onLayout} testID="shorts-viewport">
       {pageHeight > 0 && (
         <ScrollView
           pagingEnabled
