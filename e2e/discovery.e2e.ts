@@ -197,3 +197,31 @@ test('shorts: swiping to the 19th of 20 loads more, filtered by id', async (t) =
   assert.equal(await shown(page, 'short-card').count(), 1);
   await context.close();
 });
+
+test('the latest category wins over a slower earlier answer', async () => {
+  const { context, page } = await newPhone(env);
+  let releaseMusic!: () => void;
+  const musicHeld = new Promise<void>((resolve) => (releaseMusic = resolve));
+  await page.route('**/api/trending', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { category?: string };
+    if (body.category === 'music') await musicHeld;
+    await route.continue();
+  });
+  await openExplore(page);
+  await page.getByTestId('explore-tab-trending').click();
+  await page.getByRole('button', { name: 'Музыка', exact: true }).click();
+  await page.getByRole('button', { name: 'Игры', exact: true }).click();
+  const [firstGame] = await trending('gaming');
+  const [firstMusic] = await trending('music');
+  await shown(page, 'explore-card').getByText(firstGame.title, { exact: true }).first().waitFor();
+  releaseMusic();
+  await page.waitForResponse(
+    (r) => r.url().endsWith('/api/trending') && r.request().postData()?.includes('music') === true,
+  );
+  await page.waitForTimeout(500);
+  assert.equal(
+    await shown(page, 'explore-card').getByText(firstMusic.title, { exact: true }).count(),
+    0,
+  );
+  await context.close();
+});
