@@ -74,6 +74,13 @@ test('a fresh profile shows the For you empty view and asks for no recommendatio
   await checkAxe(page, 'For you, empty');
   await page.waitForTimeout(500);
   assert.deepEqual(recommendationRequests(seen), []);
+
+  // A swipe to the left brings the Trending tab.
+  await page.mouse.move(340, 400);
+  await page.mouse.down();
+  for (let x = 340; x >= 40; x -= 20) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
   await context.close();
 });
 
