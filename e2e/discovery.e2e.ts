@@ -232,3 +232,21 @@ test('the latest category wins over a slower earlier answer', async () => {
   );
   await context.close();
 });
+
+test('a trending failure shows its text with a retry that reloads', async () => {
+  const { context, page } = await newPhone(env);
+  let fail = true;
+  await page.route('**/api/trending', async (route) => {
+    if (!fail) return route.continue();
+    await route.fulfill({ status: 503, json: { detail: 'busy' } });
+  });
+  await openExplore(page);
+  await page.getByTestId('explore-tab-trending').click();
+  await shown(page, 'error-view').getByText('HTTP 503: busy').waitFor();
+  await checkAxe(page, 'trending error');
+  fail = false;
+  await shown(page, 'error-view-retry').click();
+  const [first] = await trending('all');
+  await shown(page, 'explore-card').getByText(first.title, { exact: true }).first().waitFor();
+  await context.close();
+});

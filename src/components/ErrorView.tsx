@@ -41,7 +41,10 @@ export function ErrorView({
       {onRetry && (
         <Button
           mode={retryMode}
-          icon="refresh"
+          // Paper's own icon is an unnamed image to screen readers; this one is hidden.
+          icon={({ size, color }) => (
+            <MaterialIcons name="refresh" size={size} color={color} aria-hidden />
+          )}
           onPress={onRetry}
           buttonColor={filled ? retryColor : undefined}
           textColor={filled ? '#FFFFFF' : retryColor}
