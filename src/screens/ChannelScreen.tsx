@@ -116,7 +116,7 @@ function ChannelHeader({ info, appearance }: { info: ChannelInfo; appearance: Ap
       testID="channel-header"
     >
       <View style={styles.avatar}>
-        <MaterialIcons name="person" size={28} color={ACCENT} />
+        <MaterialIcons name="person" size={28} color={ACCENT} aria-hidden />
       </View>
       <View style={styles.grow}>
         <Text numberOfLines={1} style={styles.name}>
@@ -171,7 +171,7 @@ function ChannelVideoTile({ video, index, appearance, navigation }: TileProps) {
             </Text>
           )}
         </View>
-        <MaterialIcons name="download" size={22} color={AC.iconMuted(appearance)} />
+        <MaterialIcons name="download" size={22} color={AC.iconMuted(appearance)} aria-hidden />
       </Pressable>
     </Animated.View>
   );

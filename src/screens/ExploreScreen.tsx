@@ -248,12 +248,16 @@ export function ExploreScreen() {
           forYou: {
             labelText: S.forYou,
             testID: 'explore-tab-forYou',
-            icon: ({ color }) => <MaterialIcons name="auto-awesome" size={20} color={color} />,
+            icon: ({ color }) => (
+              <MaterialIcons name="auto-awesome" size={20} color={color} aria-hidden />
+            ),
           },
           trending: {
             labelText: S.trending,
             testID: 'explore-tab-trending',
-            icon: ({ color }) => <MaterialIcons name="trending-up" size={20} color={color} />,
+            icon: ({ color }) => (
+              <MaterialIcons name="trending-up" size={20} color={color} aria-hidden />
+            ),
           },
         }}
         renderTabBar={(props) => (
@@ -327,7 +331,7 @@ function CategoryChip({ label, icon, selected, appearance, onPress }: ChipProps)
             : { backgroundColor: AC.cardAlt(appearance), borderColor: AC.chipBorder(appearance) },
         ]}
       >
-        <MaterialIcons name={icon} size={18} color={color} />
+        <MaterialIcons name={icon} size={18} color={color} aria-hidden />
         <Text style={[styles.chipLabel, { color }, selected && styles.chipLabelSelected]}>
           {label}
         </Text>
@@ -346,7 +350,7 @@ function ForYouHeader({
   return (
     <Animated.View entering={FadeIn.duration(400)} style={styles.header}>
       <View style={styles.headerIcon}>
-        <MaterialIcons name="auto-awesome" size={22} color={ACCENT} />
+        <MaterialIcons name="auto-awesome" size={22} color={ACCENT} aria-hidden />
       </View>
       <View style={styles.headerTexts}>
         <Text style={styles.headerTitle}>{S.forYou}</Text>
@@ -367,7 +371,7 @@ function EmptyRec({ appearance, onRetry }: { appearance: Appearance; onRetry: ()
   return (
     <Animated.View entering={FadeIn.duration(500)} style={styles.center} testID="for-you-empty">
       <View style={styles.emptyCircle}>
-        <MaterialIcons name="auto-awesome" size={48} color={ACCENT} />
+        <MaterialIcons name="auto-awesome" size={48} color={ACCENT} aria-hidden />
       </View>
       <Text style={styles.emptyTitle}>{S.forYou}</Text>
       <Text style={[styles.emptyText, { color: AC.textSec(appearance) }]}>

@@ -220,11 +220,11 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.playCircle}>
-          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" />
+          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" aria-hidden />
         </View>
         <Animated.View entering={FadeInUp.delay(200)} style={styles.info}>
           <View style={styles.channelRow}>
-            <MaterialIcons name="person" size={14} color="#FFFFFF" />
+            <MaterialIcons name="person" size={14} color="#FFFFFF" aria-hidden />
             <Text numberOfLines={1} style={styles.channel}>
               {video.channel}
             </Text>
