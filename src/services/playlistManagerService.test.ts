@@ -111,7 +111,13 @@ describe('create, rename, delete', () => {
     expect(created.id).toMatch(/^\d{13}$/);
     const stored = JSON.parse(await rawFile());
     expect(stored).toEqual([
-      { id: created.id, name: 'Mix', description: null, created_at: expect.any(String), videos: [] },
+      {
+        id: created.id,
+        name: 'Mix',
+        description: null,
+        created_at: expect.any(String),
+        videos: [],
+      },
     ]);
   });
 
@@ -151,7 +157,13 @@ describe('create, rename, delete', () => {
 
 describe('videos', () => {
   const fourVideos = () =>
-    writeFile([playlist('p', '2024-01-01T00:00:00', ['A', 'B', 'C', 'D'].map((id) => video(id)))]);
+    writeFile([
+      playlist(
+        'p',
+        '2024-01-01T00:00:00',
+        ['A', 'B', 'C', 'D'].map((id) => video(id)),
+      ),
+    ]);
 
   test.each([
     [0, 2, 'BACD'],

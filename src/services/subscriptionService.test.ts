@@ -6,11 +6,7 @@ import { files } from '@/platform/files';
 
 import { ApiClient, ApiService } from './apiService';
 import { jsonPath } from './jsonFile';
-import {
-  NOTIFICATIONS_FILE,
-  SUBSCRIPTIONS_FILE,
-  SubscriptionService,
-} from './subscriptionService';
+import { NOTIFICATIONS_FILE, SUBSCRIPTIONS_FILE, SubscriptionService } from './subscriptionService';
 
 // The backend's channel answers by channel name: the first video is the newest.
 let channels: Record<string, string[] | 'fail'>;
@@ -19,8 +15,9 @@ let server: Server;
 
 // jest-expo stubs the global fetch; its installer keeps Node's own beside it.
 const stubFetch = globalThis.fetch;
-const nodeFetch = (globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch })
-  .originalFetch ?? (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+const nodeFetch =
+  (globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch }).originalFetch ??
+  (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 
 beforeAll(async () => {
   if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable in this environment");
