@@ -87,7 +87,7 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** Whole seconds as m:ss or h:mm:ss; empty when absent. Shared by every record that has a length. */
+/** Whole seconds as m:ss or h:mm:ss; empty when unknown. */
 export function durationText(seconds: number | undefined): string {
   if (seconds === undefined) return '';
   const hours = Math.trunc(seconds / 3600);
