@@ -4,6 +4,10 @@ import { AppShell } from '@/app/AppShell';
 import { ScreenTransition } from '@/platform/ScreenTransition';
 import { DownloadScreen } from '@/screens/DownloadScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
+import { PlayerScreen } from '@/screens/PlayerScreen';
+import { PlaylistScreen } from '@/screens/PlaylistScreen';
+import { SettingsScreen } from '@/screens/SettingsScreen';
+import { PlaylistDetailScreen, UserPlaylistsScreen } from '@/screens/UserPlaylistsScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -21,6 +25,11 @@ export function RootNavigator() {
       <Stack.Screen name="AppShell" component={AppShell} />
       <Stack.Screen name="DownloadScreen" component={DownloadScreen} />
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+      <Stack.Screen name="PlayerScreen" component={PlayerScreen} />
+      <Stack.Screen name="PlaylistScreen" component={PlaylistScreen} />
+      <Stack.Screen name="UserPlaylistsScreen" component={UserPlaylistsScreen} />
+      <Stack.Screen name="PlaylistDetailScreen" component={PlaylistDetailScreen} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

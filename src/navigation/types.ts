@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { UserPlaylistJson } from '@/services/playlistManagerService';
+
 export type TabParamList = {
   Home: undefined;
   Explore: undefined;
@@ -12,6 +14,14 @@ export type RootStackParamList = {
   /** Video details for any text holding a video link. */
   DownloadScreen: { url: string };
   OnboardingScreen: undefined;
+  /** A stream by url, or a local file by filePath. */
+  PlayerScreen: { url?: string; filePath?: string; title: string };
+  /** A video site's playlist, by its link. */
+  PlaylistScreen: { url: string };
+  UserPlaylistsScreen: undefined;
+  /** One of the user's playlists as stored; the screen then follows the stored copy. */
+  PlaylistDetailScreen: { playlist: UserPlaylistJson };
+  SettingsScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -25,7 +25,10 @@ const SELECTED_BG = 'rgba(255, 59, 92, 0.1)';
  * The update message for a version answer, or undefined. Any other non-empty text than the
  * installed one counts, an older one too.
  */
-export function updateMessage(answer: Record<string, unknown>, installed: string): string | undefined {
+export function updateMessage(
+  answer: Record<string, unknown>,
+  installed: string,
+): string | undefined {
   const version = answer.version;
   const text = typeof version === 'string' ? version : '';
   if (text === '' || text === installed) return undefined;
@@ -110,17 +113,17 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
   const settings = AppSettings.instance;
   const [cacheSize, setCacheSize] = useState('');
 
-  const loadCacheSize = async () => {
-    const bytes = await CacheService.getCacheSize();
-    if (alive()) setCacheSize(CacheService.formatSize(bytes));
-  };
+  const loadCacheSize = () =>
+    CacheService.getCacheSize().then((bytes) => {
+      if (alive()) setCacheSize(CacheService.formatSize(bytes));
+    });
 
-  const checkUpdate = async () => {
-    const answer = await ApiService.checkVersion();
-    if (!alive()) return;
-    const message = updateMessage(answer, APP_VERSION);
-    if (message) notify({ text: message, color: AMBER, textColor: '#000000' });
-  };
+  const checkUpdate = () =>
+    ApiService.checkVersion().then((answer) => {
+      if (!alive()) return;
+      const message = updateMessage(answer, APP_VERSION);
+      if (message) notify({ text: message, color: AMBER, textColor: '#000000' });
+    });
 
   useEffect(() => {
     void checkUpdate();
