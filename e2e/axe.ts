@@ -70,6 +70,13 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
   {
     rule: 'color-contrast',
     fg: '#666680',
+    bg: '#1a1a2e',
+    elements: 'secondary text on dark cards: channel names, counts, the cache size',
+    reason: 'the fixed dark-theme secondary text colour on the fixed dark card colour',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#666680',
     bg: '#070707',
     elements: 'inactive tab labels on the dark tab bar',
     reason: 'the fixed dark-theme secondary text colour of unselected tabs',

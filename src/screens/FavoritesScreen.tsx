@@ -146,7 +146,7 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
           items.length > 0 && (
             <IconAction
               icon="delete-outline"
-              label={S.clearHistory}
+              label={S.clear}
               color={foreground}
               onPress={() => setConfirmClear(true)}
               testID="favorites-clear"
@@ -187,7 +187,13 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
                 style={styles.rowGap}
                 testID="favorite-row"
               >
-                {(a11y) => <FavoriteTile item={item} onOpen={() => open(item)} remove={a11y} />}
+                {({ accessibility, guardPress }) => (
+                  <FavoriteTile
+                    item={item}
+                    onOpen={guardPress(() => open(item))}
+                    remove={accessibility}
+                  />
+                )}
               </SwipeToRemoveRow>
             </Animated.View>
           )}

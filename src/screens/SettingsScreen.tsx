@@ -52,8 +52,8 @@ function ThemeOption({ label, icon, selected, onPress }: OptionProps) {
   const color = selected ? ACCENT : AC.textSec(appearance);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       android_ripple={{ color: SELECTED_BG }}
       style={[styles.card, { backgroundColor: selected ? SELECTED_BG : AC.card(appearance) }]}

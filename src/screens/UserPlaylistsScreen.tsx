@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { ActivityIndicator, FAB, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import ReorderableList, {
   useReorderableDrag,
@@ -233,14 +233,15 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
           )}
         />
       )}
-      <FAB
-        icon="plus"
-        color="#FFFFFF"
-        style={styles.fab}
-        onPress={() => setCreating(true)}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={tr('Новый плейлист', 'New playlist', 'Жаңа плейлист')}
+        onPress={() => setCreating(true)}
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
         testID="create-playlist"
-      />
+      >
+        <MaterialIcons name="add" size={28} color="#FFFFFF" />
+      </Pressable>
       <NameDialog
         key={creating ? 'create-open' : 'create-closed'}
         visible={creating}
@@ -314,11 +315,10 @@ function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: Vid
       style={styles.rowGap}
       testID="playlist-video-row"
     >
-      {(remove) => (
+      {({ accessibility: remove, guardPress }) => (
         <View style={[styles.videoRow, { backgroundColor: AC.card(appearance) }]} {...keyboard}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${video.title}, ${subtitle}`}
             accessibilityHint={`${index + 1} / ${count}`}
             accessibilityActions={[
               ...remove.accessibilityActions,
@@ -331,7 +331,7 @@ function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: Vid
               else if (name === 'moveDown') onMove('down');
               else remove.onAccessibilityAction(event);
             }}
-            onPress={onOpen}
+            onPress={guardPress(onOpen)}
             onLongPress={drag}
             style={styles.videoMain}
             testID="playlist-video-open"
@@ -357,8 +357,7 @@ function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: Vid
           <Pressable
             onPressIn={drag}
             aria-hidden
-            accessible={false}
-            focusable={false}
+            tabIndex={-1}
             style={styles.handle}
             testID="drag-handle"
           >
@@ -519,7 +518,19 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
   cover: { width: 64, height: 64, borderRadius: 8 },
   coverPlaceholder: { alignItems: 'center', justifyContent: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: ACCENT },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  pressed: { opacity: 0.8 },
   rowGap: { marginBottom: 8 },
   videoRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
   videoMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
