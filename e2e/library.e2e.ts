@@ -255,10 +255,29 @@ async function waitForOrder(page: Page, order: string): Promise<string> {
 test('settings: English changes the shell at once and after a reload; AMOLED paints black', async () => {
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);
+  // What the app keeps in its temporary directory: nested, 3 KB in all.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const temp = await root.getDirectoryHandle('tmp', { create: true });
+    const nested = await temp.getDirectoryHandle('images', { create: true });
+    for (const [dir, name] of [
+      [temp, 'a.bin'],
+      [nested, 'b.bin'],
+      [nested, 'c.bin'],
+    ] as const) {
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(1024));
+      await writable.close();
+    }
+  });
   await page.getByRole('button', { name: 'Настройки' }).click();
   await page.getByText('Размер кэша').waitFor();
-  await page.getByTestId('cache-size').getByText('0 KB').waitFor();
+  await page.getByTestId('cache-size').getByText('3 KB').waitFor();
   await expectNoSeriousAxeViolations(page, 'settings');
+  await page.getByRole('button', { name: 'Очистить кэш' }).click();
+  await page.getByText('Кэш очищен').waitFor();
+  await page.getByTestId('cache-size').getByText('0 KB').waitFor();
+  await page.getByText('Кэш очищен').waitFor({ state: 'detached' });
 
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByText('Cache size').waitFor();
