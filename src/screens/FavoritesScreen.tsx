@@ -115,7 +115,13 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
     setItems((list) => list.filter((other) => other.id !== item.id));
     await FavoritesService.removeFavorite(item.id);
     void load();
-    if (alive()) notify({ text: S.removedFromFavorites, color: AC.cardAlt(appearance) });
+    if (alive()) {
+      notify({
+        text: S.removedFromFavorites,
+        color: AC.cardAlt(appearance),
+        textColor: appearance.isDark ? '#FFFFFF' : '#000000',
+      });
+    }
   };
 
   const refresh = async () => {
