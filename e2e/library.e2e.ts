@@ -227,6 +227,11 @@ test('playlist detail: swipe removes, keys and drags reorder, a stored file play
   await page.mouse.up();
   assert.equal(await waitForOrder(page, 'ACDB'), 'ACDB');
 
+  // Keyboard: Delete on the focused row removes it, as a swipe does.
+  await videoButton(page, 'D').focus();
+  await page.keyboard.press('Delete');
+  assert.equal(await waitForOrder(page, 'ACB'), 'ACB');
+
   await videoButton(page, 'A').click();
   await page.getByTestId('player-source').getByText('/videos/a.mp4').waitFor();
   await back(page);
@@ -236,7 +241,7 @@ test('playlist detail: swipe removes, keys and drags reorder, a stored file play
   await page.getByTestId('rename-dialog-confirm').click();
   await page.getByRole('heading', { name: 'Trip' }).waitFor();
   await back(page);
-  await page.getByRole('button', { name: 'Trip, 4 видео' }).waitFor();
+  await page.getByRole('button', { name: 'Trip, 3 видео' }).waitFor();
   await context.close();
 });
 

@@ -1,6 +1,6 @@
 // A list row that is removed by swiping it from the trailing edge toward the leading edge.
-// Not touch-only: the focusable element inside gets a "remove" accessibility action, and on
-// the web the Delete key on the focused row removes it too.
+// Not touch-only: the focusable element inside gets a "remove" accessibility action, and in
+// the browser the Delete key on the focused row removes it too.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
@@ -14,6 +14,7 @@ import {
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { IconName } from '@/components/IconAction';
+import { rowKeys } from '@/platform/rowKeys';
 import { ACCENT } from '@/utils/appColors';
 
 const STRIP_COLOR = 'rgba(255, 59, 92, 0.2)';
@@ -71,18 +72,12 @@ export function SwipeToRemoveRow({
       if (event.nativeEvent.actionName === 'remove') onRemove();
     },
   };
-  const keyboard = {
-    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string } }) => {
-      const key = event.key ?? event.nativeEvent?.key;
-      if (key === 'Delete') onRemove();
-    },
-  };
   return (
     <View
       style={[styles.clip, style]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}
-      {...keyboard}
+      {...rowKeys({ Delete: onRemove })}
     >
       <Swipeable
         friction={1}

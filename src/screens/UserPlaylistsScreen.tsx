@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import ReorderableList, {
@@ -20,6 +20,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
+import { rowKeys } from '@/platform/rowKeys';
 import {
   PlaylistManagerService,
   UserPlaylist,
@@ -292,21 +293,6 @@ function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: Vid
   const moveUp = tr('Переместить выше', 'Move up', 'Жоғары жылжыту');
   const moveDown = tr('Переместить ниже', 'Move down', 'Төмен жылжыту');
   const removeLabel = S.delete;
-  // On the web: Alt+Arrow keys move the focused row.
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: {
-            key?: string;
-            altKey?: boolean;
-            nativeEvent?: { altKey?: boolean };
-          }) => {
-            const alt = event.altKey ?? event.nativeEvent?.altKey;
-            if (alt && event.key === 'ArrowUp') onMove('up');
-            if (alt && event.key === 'ArrowDown') onMove('down');
-          },
-        }
-      : {};
   return (
     <SwipeToRemoveRow
       onRemove={onRemove}
@@ -316,7 +302,10 @@ function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: Vid
       testID="playlist-video-row"
     >
       {({ accessibility: remove, guardPress }) => (
-        <View style={[styles.videoRow, { backgroundColor: AC.card(appearance) }]} {...keyboard}>
+        <View
+          style={[styles.videoRow, { backgroundColor: AC.card(appearance) }]}
+          {...rowKeys({ 'Alt+ArrowUp': () => onMove('up'), 'Alt+ArrowDown': () => onMove('down') })}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityHint={`${index + 1} / ${count}`}
