@@ -289,17 +289,13 @@ test('settings: English changes the shell at once and after a reload; AMOLED pai
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
   await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
 
+  await page.getByRole('radio', { name: 'Light' }).click();
+  assert.equal(await pageColour(page), 'rgb(255, 255, 255)');
+  await page.getByRole('radio', { name: 'Dark' }).click();
   await page.getByTestId('amoled-switch').click();
   await back(page);
   await assertShellInEnglish(page);
-  // The first painted colour behind the middle of the page.
-  const background = await page.evaluate(() => {
-    for (let node = document.elementFromPoint(195, 420); node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return '';
-  });
+  const background = await pageColour(page);
   assert.equal(background, 'rgb(0, 0, 0)');
   const settings = JSON.parse(await readDocument(page, 'settings.json')) as Record<string, unknown>;
   assert.deepEqual(settings, { theme: 'dark', locale: 'en', wifiOnly: false, amoled: true });
@@ -308,6 +304,17 @@ test('settings: English changes the shell at once and after a reload; AMOLED pai
   await assertShellInEnglish(page);
   await context.close();
 });
+
+/** The first painted colour behind the middle of the page. */
+function pageColour(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (let node = document.elementFromPoint(195, 420); node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
 
 async function assertShellInEnglish(page: Page) {
   for (const label of ['Home', 'Explore', 'Favorites']) {
@@ -355,6 +362,14 @@ test('a subscription whose last video changed shows the purple notice; Watch ope
   await page.reload();
   const notice = page.getByTestId('notice-text');
   await notice.getByText(`Northern Beats: ${newest.title}`).waitFor();
+  const noticeColour = await notice.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+  assert.equal(noticeColour, 'rgb(108, 92, 231)');
   await page.getByRole('button', { name: 'Watch' }).click();
   await page.getByTestId('download-url').getByText(newest.url).waitFor();
   const stored = JSON.parse(await readDocument(page, 'subscriptions.json')) as {

@@ -35,26 +35,29 @@ function FavoriteTile({ item, onOpen, remove }: TileProps) {
   const appearance = useAppearance();
   return (
     <View style={[styles.tile, { backgroundColor: AC.card(appearance) }]}>
-      <View>
-        <NetworkThumbnail
-          uri={item.thumbnail}
-          style={styles.thumb}
-          fallbackColor={AC.border(appearance)}
-          fallbackIcon="videocam"
-          fallbackIconColor={AC.iconMuted(appearance)}
-          testID="favorite-thumb"
-        />
-        <DurationBadge text={item.formattedDuration} />
+      {/* Read once, through the label of the tappable layer above it. */}
+      <View style={styles.tileBody} aria-hidden importantForAccessibility="no-hide-descendants">
+        <View>
+          <NetworkThumbnail
+            uri={item.thumbnail}
+            style={styles.thumb}
+            fallbackColor={AC.border(appearance)}
+            fallbackIcon="videocam"
+            fallbackIconColor={AC.iconMuted(appearance)}
+            testID="favorite-thumb"
+          />
+          <DurationBadge text={item.formattedDuration} />
+        </View>
+        <View style={styles.grow}>
+          <Text numberOfLines={2} style={styles.title}>
+            {item.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.channel, { color: AC.textSec(appearance) }]}>
+            {item.channel}
+          </Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={AC.iconMuted(appearance)} />
       </View>
-      <View style={styles.grow}>
-        <Text numberOfLines={2} style={styles.title}>
-          {item.title}
-        </Text>
-        <Text numberOfLines={1} style={[styles.channel, { color: AC.textSec(appearance) }]}>
-          {item.channel}
-        </Text>
-      </View>
-      <MaterialIcons name="chevron-right" size={24} color={AC.iconMuted(appearance)} />
       {/* Drawn last and above: the whole tile is the one tappable element. */}
       <Pressable
         accessibilityRole="button"
@@ -234,7 +237,8 @@ const styles = StyleSheet.create({
   emptyHint: { fontSize: 14, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   rowGap: { marginBottom: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8, borderRadius: 12 },
+  tile: { padding: 8, borderRadius: 12 },
+  tileBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { width: 120, height: 68, borderRadius: 8 },
   grow: { flex: 1, gap: 4 },
   title: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
