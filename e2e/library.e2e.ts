@@ -92,6 +92,16 @@ test('favorites: newest first, swipe to remove with the notice, clear all behind
   await page.getByTestId('favorites-clear').click();
   await page.getByText('Все записи будут удалены').waitFor();
   await page.getByRole('button', { name: 'Отмена' }).click();
+  await page.getByText('Все записи будут удалены').waitFor({ state: 'detached' });
+  // Escape dismisses without confirming, too.
+  await page.getByTestId('favorites-clear').click();
+  await page.getByText('Все записи будут удалены').waitFor();
+  // The dialog takes the focus as it opens; a keyboard user presses Escape from there.
+  await page.waitForFunction(() =>
+    document.activeElement?.closest('[data-testid="favorites-clear-dialog"]'),
+  );
+  await page.keyboard.press('Escape');
+  await page.getByText('Все записи будут удалены').waitFor({ state: 'detached' });
   await page.getByText('Older video').waitFor();
   await page.getByTestId('favorites-clear').click();
   await page.getByTestId('favorites-clear-confirm').click();
