@@ -71,8 +71,8 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
     rule: 'color-contrast',
     fg: '#666680',
     bg: '#1a1a2e',
-    elements: 'metadata lines on dark video cards (channel, views, age)',
-    reason: 'the fixed dark-theme secondary text colour on the fixed card colour',
+    elements: 'secondary text on dark cards: channel names, counts, the cache size',
+    reason: 'the fixed dark-theme secondary text colour on the fixed dark card colour',
   },
   {
     rule: 'color-contrast',

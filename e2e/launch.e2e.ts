@@ -74,9 +74,20 @@ test('the Favorites tab reloads its list on every tap, also when already selecte
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);
   await page.getByTestId('tab-Favorites').click();
-  await page.getByTestId('favorites-loads-1').waitFor();
+  await page.getByText('Нет избранных видео').waitFor();
+  const saved = (id: string, title: string) => ({
+    id,
+    title,
+    url: `https://youtu.be/${id}`,
+    thumbnail: '',
+    duration: null,
+    channel: 'Channel',
+    view_count: null,
+    added_at: '2024-05-01T12:00:00.000',
+  });
+  await writeDocument(page, 'favorites.json', JSON.stringify([saved('aaaaaaaaaaa', 'Saved one')]));
   await page.getByTestId('tab-Favorites').click();
-  await page.getByTestId('favorites-loads-2').waitFor();
+  await page.getByText('Saved one').waitFor();
   await page.getByTestId('tab-Home').click();
   await page.getByText('Универсальный плеер видео').waitFor();
   await context.close();

@@ -12,9 +12,11 @@ import type { RootScreenProps, TabParamList } from '@/navigation/types';
 import { ExploreScreen } from '@/screens/ExploreScreen';
 import { FavoritesScreen, type FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
+import { SubscriptionService } from '@/services/subscriptionService';
 import { AC, ACCENT } from '@/utils/appColors';
 
 import { checkOnboarding } from './firstRun';
+import { checkSubscriptions } from './newVideoNotices';
 import { PrivacyDialog } from './PrivacyDialog';
 import { usePrivacyDialog } from './usePrivacyDialog';
 
@@ -88,6 +90,11 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
         openOnboarding: () => navigation.navigate('OnboardingScreen'),
         isShown: alive,
       });
+      void checkSubscriptions(
+        () => SubscriptionService.checkForNewVideos(),
+        alive,
+        (url) => navigation.navigate('DownloadScreen', { url }),
+      );
     });
     return () => cancelAnimationFrame(frame);
     // runs once per launch

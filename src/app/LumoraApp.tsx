@@ -62,7 +62,8 @@ export function LumoraApp() {
     });
   }, []);
 
-  const theme = effectiveDark(settings.themeMode, scheme) ? darkTheme() : lightTheme();
+  const dark = effectiveDark(settings.themeMode, scheme);
+  const theme = dark ? darkTheme() : lightTheme();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -76,7 +77,8 @@ export function LumoraApp() {
             <RootNavigator />
           </NavigationContainer>
           <NoticeHost />
-          <StatusBar style="light" />
+          {/* Dark icons on a light page, or the clock and battery cannot be read. */}
+          <StatusBar style={dark ? 'light' : 'dark'} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

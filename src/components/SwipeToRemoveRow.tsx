@@ -1,8 +1,8 @@
 // A list row that is removed by swiping it from the trailing edge toward the leading edge.
-// Not touch-only: the focusable element inside gets a "remove" accessibility action, and on
-// the web the Delete key on the focused row removes it too.
+// Not touch-only: the focusable element inside gets a "remove" accessibility action, and in
+// the browser the Delete key on the focused row removes it too.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -14,6 +14,7 @@ import {
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { IconName } from '@/components/IconAction';
+import { rowKeys } from '@/platform/rowKeys';
 import { ACCENT } from '@/utils/appColors';
 
 const STRIP_COLOR = 'rgba(255, 59, 92, 0.2)';
@@ -24,6 +25,15 @@ export interface RemoveAccessibility {
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
 }
 
+export interface SwipeRowControls {
+  accessibility: RemoveAccessibility;
+  /** Wraps the row's tap, so the pointer's release at the end of a swipe is not taken for one. */
+  guardPress: (onPress: () => void) => () => void;
+}
+
+// A press ending this soon after a swipe began belongs to the swipe.
+const SWIPE_PRESS_WINDOW_MS = 600;
+
 interface Props {
   onRemove: () => void;
   /** Spoken name of the remove action, in the current language. */
@@ -31,7 +41,7 @@ interface Props {
   icon?: IconName;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  children: (remove: RemoveAccessibility) => ReactNode;
+  children: (controls: SwipeRowControls) => ReactNode;
 }
 
 export function SwipeToRemoveRow({
@@ -43,6 +53,13 @@ export function SwipeToRemoveRow({
   children,
 }: Props) {
   const [width, setWidth] = useState(0);
+  const swipeStarted = useRef(0);
+  const guardPress = (onPress: () => void) => () => {
+    if (Date.now() - swipeStarted.current > SWIPE_PRESS_WINDOW_MS) onPress();
+  };
+  const markSwipe = () => {
+    swipeStarted.current = Date.now();
+  };
   // The strip is as wide as the row, so a completed swipe carries the row all the way out.
   const renderStrip = () => (
     <View style={[styles.strip, { width }]}>
@@ -55,27 +72,24 @@ export function SwipeToRemoveRow({
       if (event.nativeEvent.actionName === 'remove') onRemove();
     },
   };
-  const keyboard = {
-    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string } }) => {
-      const key = event.key ?? event.nativeEvent?.key;
-      if (key === 'Delete') onRemove();
-    },
-  };
   return (
     <View
       style={[styles.clip, style]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}
-      {...keyboard}
+      {...rowKeys({ Delete: onRemove })}
     >
       <Swipeable
         friction={1}
         rightThreshold={width / 3 || 40}
         overshootRight={false}
         renderRightActions={renderStrip}
+        onSwipeableOpenStartDrag={markSwipe}
+        onSwipeableCloseStartDrag={markSwipe}
+        onSwipeableWillClose={markSwipe}
         onSwipeableOpen={onRemove}
       >
-        {children(a11y)}
+        {children({ accessibility: a11y, guardPress })}
       </Swipeable>
     </View>
   );

@@ -6,6 +6,10 @@ import { ChannelScreen } from '@/screens/ChannelScreen';
 import { DownloadScreen } from '@/screens/DownloadScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
 import { ShortsScreen } from '@/screens/ShortsScreen';
+import { PlayerScreen } from '@/screens/PlayerScreen';
+import { PlaylistScreen } from '@/screens/PlaylistScreen';
+import { SettingsScreen } from '@/screens/SettingsScreen';
+import { PlaylistDetailScreen, UserPlaylistsScreen } from '@/screens/UserPlaylistsScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -25,6 +29,11 @@ export function RootNavigator() {
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
       <Stack.Screen name="ChannelScreen" component={ChannelScreen} />
       <Stack.Screen name="ShortsScreen" component={ShortsScreen} />
+      <Stack.Screen name="PlayerScreen" component={PlayerScreen} />
+      <Stack.Screen name="PlaylistScreen" component={PlaylistScreen} />
+      <Stack.Screen name="UserPlaylistsScreen" component={UserPlaylistsScreen} />
+      <Stack.Screen name="PlaylistDetailScreen" component={PlaylistDetailScreen} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { UserPlaylistJson } from '@/services/playlistManagerService';
+
 export type TabParamList = {
   Home: undefined;
   Explore: undefined;
@@ -15,6 +17,14 @@ export type RootStackParamList = {
   /** Latest videos of one channel, named as in VideoItem.channel. */
   ChannelScreen: { channel: string };
   ShortsScreen: undefined;
+  /** A stream by url, or a local file by filePath. */
+  PlayerScreen: { url?: string; filePath?: string; title: string };
+  /** A video site's playlist, by its link. */
+  PlaylistScreen: { url: string };
+  UserPlaylistsScreen: undefined;
+  /** One of the user's playlists as stored; the screen then follows the stored copy. */
+  PlaylistDetailScreen: { playlist: UserPlaylistJson };
+  SettingsScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

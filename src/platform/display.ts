@@ -12,7 +12,7 @@ export function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
 
-/** The same style for every theme: dark navigation bar, transparent status bar, light icons. */
+/** Start-up style: dark navigation bar, transparent status bar; the root then sets the icons by theme. */
 export function applySystemBarStyle(): void {
   setStatusBarStyle('light');
   if (Platform.OS === 'android') {

@@ -68,15 +68,16 @@ export const files: AppFiles = {
     return (await fs.stat(path)).size;
   },
   async clearDirectory(dir) {
-    let names: string[];
+    let entries;
     try {
-      names = await fs.readdir(dir);
+      entries = await fs.readdir(dir, { withFileTypes: true });
     } catch {
       return;
     }
-    await Promise.all(
-      names.map((n) => fs.rm(nodePath.join(dir, n), { recursive: true, force: true })),
-    );
+    for (const entry of entries) {
+      if (!entry.isFile() && !entry.isDirectory()) continue;
+      await fs.rm(nodePath.join(dir, entry.name), { recursive: true }).catch(() => undefined);
+    }
   },
 };
 

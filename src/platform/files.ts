@@ -52,6 +52,12 @@ export const files: AppFiles = {
   async clearDirectory(dir) {
     const directory = new Directory(dir);
     if (!directory.exists) return;
-    for (const entry of directory.list()) entry.delete();
+    for (const entry of directory.list()) {
+      try {
+        entry.delete();
+      } catch {
+        // skipped: the rest is still cleared
+      }
+    }
   },
 };

@@ -17,7 +17,10 @@ export interface AppFiles {
   listFiles(dir: string, options?: { recursive?: boolean }): Promise<string[]>;
   /** Size in bytes; fails when the file is missing. */
   fileLength(path: string): Promise<number>;
-  /** Deletes everything inside dir, keeping dir itself. */
+  /**
+   * Deletes the files and folders (with their content) directly inside dir, keeping dir itself.
+   * Links are left alone; an entry that cannot be deleted is skipped. A missing dir is no error.
+   */
   clearDirectory(dir: string): Promise<void>;
 }
 

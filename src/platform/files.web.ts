@@ -122,6 +122,6 @@ export const files: AppFiles = {
       throw error;
     }
     for (const [name] of await entriesOf(handle))
-      await handle.removeEntry(name, { recursive: true });
+      await handle.removeEntry(name, { recursive: true }).catch(() => undefined);
   },
 };

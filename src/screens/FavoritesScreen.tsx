@@ -1,23 +1,246 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import Animated, { FadeInRight } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderView } from '@/components/PlaceholderView';
+import { AppDialog } from '@/components/AppDialog';
+import { AppList } from '@/components/AppList';
+import { DurationBadge } from '@/components/DurationBadge';
+import { IconAction } from '@/components/IconAction';
+import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SwipeToRemoveRow, type RemoveAccessibility } from '@/components/SwipeToRemoveRow';
+import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
+import { FavoritesService, type FavoriteItem } from '@/services/favoritesService';
+import { notify } from '@/services/notices';
+import { AC, ACCENT } from '@/utils/appColors';
 
 /** What the shell holds of the favorites tab: a reload from the store. */
 export interface FavoritesScreenState {
   load(): void;
 }
 
-// Placeholder until the favorites list lands; the reload handle is already the real one the shell uses.
-export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
-  useAppearance();
-  const [loads, setLoads] = useState(0);
-  useImperativeHandle(ref, () => ({ load: () => setLoads((n) => n + 1) }), []);
+interface TileProps {
+  item: FavoriteItem;
+  onOpen: () => void;
+  remove: RemoveAccessibility;
+}
+
+function FavoriteTile({ item, onOpen, remove }: TileProps) {
+  const appearance = useAppearance();
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={['top']} testID={`favorites-loads-${loads}`}>
-      <PlaceholderView title={S.tabFavorites} icon="favorite" />
+    <View style={[styles.tile, { backgroundColor: AC.card(appearance) }]}>
+      {/* Read once, through the label of the tappable layer above it. */}
+      <View style={styles.tileBody} aria-hidden importantForAccessibility="no-hide-descendants">
+        <View>
+          <NetworkThumbnail
+            uri={item.thumbnail}
+            style={styles.thumb}
+            fallbackColor={AC.border(appearance)}
+            fallbackIcon="videocam"
+            fallbackIconColor={AC.iconMuted(appearance)}
+            testID="favorite-thumb"
+          />
+          <DurationBadge text={item.formattedDuration} />
+        </View>
+        <View style={styles.grow}>
+          <Text numberOfLines={2} style={styles.title}>
+            {item.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.channel, { color: AC.textSec(appearance) }]}>
+            {item.channel}
+          </Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={AC.iconMuted(appearance)} />
+      </View>
+      {/* Drawn last and above: the whole tile is the one tappable element. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.channel ? `${item.title}, ${item.channel}` : item.title}
+        {...remove}
+        onPress={onOpen}
+        style={StyleSheet.absoluteFill}
+        testID="favorite-open"
+      />
+    </View>
+  );
+}
+
+export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
+  const appearance = useAppearance();
+  const alive = useAlive();
+  const navigation = useNavigation();
+  const [items, setItems] = useState<FavoriteItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [confirmClear, setConfirmClear] = useState(false);
+  const returningFromVideo = useRef(false);
+
+  // Never shows the spinner again: later reloads swap the list in place.
+  const load = useCallback(
+    () =>
+      FavoritesService.getFavorites().then((list) => {
+        if (!alive()) return;
+        setItems(list);
+        setLoading(false);
+      }),
+    [alive],
+  );
+
+  useImperativeHandle(ref, () => ({ load: () => void load() }), [load]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!returningFromVideo.current) return;
+        returningFromVideo.current = false;
+        void load();
+      }),
+    [navigation, load],
+  );
+
+  const open = (item: FavoriteItem) => {
+    returningFromVideo.current = true;
+    navigation.navigate('DownloadScreen', { url: item.url });
+  };
+
+  const remove = async (item: FavoriteItem) => {
+    // The row leaves at once; the reload brings the store's copy.
+    setItems((list) => list.filter((other) => other.id !== item.id));
+    await FavoritesService.removeFavorite(item.id);
+    void load();
+    if (alive()) {
+      notify({
+        text: S.removedFromFavorites,
+        color: AC.cardAlt(appearance),
+        textColor: appearance.isDark ? '#FFFFFF' : '#000000',
+      });
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (alive()) setRefreshing(false);
+  };
+
+  const finishClear = async (confirmed: boolean) => {
+    setConfirmClear(false);
+    if (!confirmed) return;
+    await FavoritesService.clearAll();
+    await load();
+  };
+
+  const foreground = AC.isDark(appearance) ? '#F0F0F0' : 'rgba(0, 0, 0, 0.87)';
+  return (
+    <SafeAreaView
+      role="main"
+      style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}
+      edges={['top']}
+    >
+      <ScreenHeader
+        title={S.tabFavorites}
+        back={false}
+        large
+        actions={
+          items.length > 0 && (
+            <IconAction
+              icon="delete-outline"
+              label={S.clear}
+              color={foreground}
+              onPress={() => setConfirmClear(true)}
+              testID="favorites-clear"
+            />
+          )
+        }
+      />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={ACCENT} />
+        </View>
+      ) : items.length === 0 ? (
+        <View style={styles.center} testID="favorites-empty">
+          <MaterialIcons name="favorite-border" size={80} color={AC.iconMuted(appearance)} />
+          <Text style={styles.emptyTitle}>{S.noFavorites}</Text>
+          <Text style={[styles.emptyHint, { color: AC.textSec(appearance) }]}>
+            {S.noFavoritesDesc}
+          </Text>
+        </View>
+      ) : (
+        <AppList
+          data={items}
+          keyExtractor={(item) => item.id}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[ACCENT]}
+              tintColor={ACCENT}
+            />
+          }
+          renderItem={({ item, index }) => (
+            <Animated.View entering={FadeInRight.delay(40 * index).duration(300)}>
+              <SwipeToRemoveRow
+                onRemove={() => void remove(item)}
+                removeLabel={S.delete}
+                style={styles.rowGap}
+                testID="favorite-row"
+              >
+                {({ accessibility, guardPress }) => (
+                  <FavoriteTile
+                    item={item}
+                    onOpen={guardPress(() => open(item))}
+                    remove={accessibility}
+                  />
+                )}
+              </SwipeToRemoveRow>
+            </Animated.View>
+          )}
+        />
+      )}
+      <AppDialog
+        visible={confirmClear}
+        title={S.clearHistory}
+        onDismiss={() => void finishClear(false)}
+        backgroundColor={AC.card(appearance)}
+        testID="favorites-clear-dialog"
+        actions={[
+          { label: S.cancel, onPress: () => void finishClear(false) },
+          {
+            label: S.clear,
+            onPress: () => void finishClear(true),
+            color: ACCENT,
+            testID: 'favorites-clear-confirm',
+          },
+        ]}
+      >
+        <Text>{S.allRecordsDeleted}</Text>
+      </AppDialog>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  emptyTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
+  emptyHint: { fontSize: 14, textAlign: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  rowGap: { marginBottom: 8 },
+  tile: { padding: 8, borderRadius: 12 },
+  tileBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  thumb: { width: 120, height: 68, borderRadius: 8 },
+  grow: { flex: 1, gap: 4 },
+  title: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  channel: { fontSize: 13 },
+});

@@ -1,0 +1,390 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expectNoSeriousAxeViolations } from './axe';
+import { newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+
+const env = startApp();
+
+async function readDocument(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    return (await (await documents.getFileHandle(fileName)).getFile()).text();
+  }, name);
+}
+
+async function waitForDocument(page: Page, name: string, holds: (text: string) => boolean) {
+  for (let i = 0; i < 50; i += 1) {
+    const text = await readDocument(page, name).catch(() => '');
+    if (holds(text)) return text;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${name} never reached the expected content`);
+}
+
+/** The back button of the screen on top. */
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /^(Назад|Back)$/ })
+    .filter({ visible: true })
+    .click();
+
+/** A mouse drag from the right part of the element to its left edge: a swipe to remove. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 10 - (box.width * 0.9 * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+const favorite = (id: string, title: string, addedAt: string, extra = {}) => ({
+  id,
+  title,
+  url: `https://www.youtube.com/watch?v=${id}`,
+  thumbnail: '',
+  duration: 125,
+  channel: 'Northern Beats',
+  view_count: 1000,
+  added_at: addedAt,
+  ...extra,
+});
+
+test('favorites: newest first, swipe to remove with the notice, clear all behind a dialog', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await page.getByTestId('tab-Favorites').click();
+  await page.getByText('Нет избранных видео').waitFor();
+  assert.equal(await page.getByTestId('favorites-clear').count(), 0);
+
+  // Hearted elsewhere while the tab was alive: selecting the tab shows it at the top.
+  await writeDocument(
+    page,
+    'favorites.json',
+    JSON.stringify([
+      favorite('aaaaaaaaaaa', 'Older video', '2024-05-01T12:00:00.000', { duration: null }),
+      favorite('bbbbbbbbbbb', 'Newest video', '2024-06-01T12:00:00.000'),
+    ]),
+  );
+  await page.getByTestId('tab-Favorites').click();
+  const rows = page.getByTestId('favorite-row');
+  await rows.first().getByText('Newest video').waitFor();
+  assert.equal(await rows.count(), 2);
+  await rows.first().getByText('2:05').waitFor();
+  await expectNoSeriousAxeViolations(page, 'favorites list');
+
+  await swipeLeft(page, rows.first());
+  await page.getByText('Удалено из избранного').waitFor();
+  await page.getByText('Newest video').waitFor({ state: 'detached' });
+  const stored = await waitForDocument(page, 'favorites.json', (t) => !t.includes('bbbbbbbbbbb'));
+  assert.deepEqual(
+    (JSON.parse(stored) as { id: string }[]).map((f) => f.id),
+    ['aaaaaaaaaaa'],
+  );
+
+  await page.getByTestId('favorites-clear').click();
+  await page.getByText('Все записи будут удалены').waitFor();
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  await page.getByText('Все записи будут удалены').waitFor({ state: 'detached' });
+  // Escape dismisses without confirming, too.
+  await page.getByTestId('favorites-clear').click();
+  await page.getByText('Все записи будут удалены').waitFor();
+  // The dialog takes the focus as it opens; a keyboard user presses Escape from there.
+  await page.waitForFunction(() =>
+    document.activeElement?.closest('[data-testid="favorites-clear-dialog"]'),
+  );
+  await page.keyboard.press('Escape');
+  await page.getByText('Все записи будут удалены').waitFor({ state: 'detached' });
+  await page.getByText('Older video').waitFor();
+  await page.getByTestId('favorites-clear').click();
+  await page.getByTestId('favorites-clear-confirm').click();
+  await page.getByText('Нет избранных видео').waitFor();
+  await context.close();
+});
+
+test('favorites: opening a video and coming back re-reads the store', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await writeDocument(
+    page,
+    'favorites.json',
+    JSON.stringify([favorite('ccccccccccc', 'First', '2024-05-01T12:00:00.000')]),
+  );
+  await page.reload();
+  await page.getByTestId('tab-Favorites').click();
+  await page.getByTestId('favorite-open').click();
+  await page.getByTestId('download-url').getByText('watch?v=ccccccccccc').waitFor();
+  await writeDocument(
+    page,
+    'favorites.json',
+    JSON.stringify([favorite('ddddddddddd', 'Added meanwhile', '2024-07-01T12:00:00.000')]),
+  );
+  await back(page);
+  await page.getByText('Added meanwhile').waitFor();
+  await context.close();
+});
+
+test('playlists: create trims the name, delete asks with the name in quotes', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await page.getByRole('button', { name: 'Мои плейлисты' }).click();
+  await page.getByText('Нет плейлистов').waitFor();
+  await expectNoSeriousAxeViolations(page, 'empty playlists');
+
+  // Blank names create nothing.
+  await page.getByTestId('create-playlist').click();
+  await page.getByTestId('create-dialog-input').fill('   ');
+  await page.getByTestId('create-dialog-confirm').click();
+  await page.getByText('Нет плейлистов').waitFor();
+
+  await page.getByTestId('create-playlist').click();
+  await page.getByText('Новый плейлист').first().waitFor();
+  await page.getByTestId('create-dialog-input').fill('  Mix  ');
+  await page.getByTestId('create-dialog-input').press('Enter');
+  await page.getByText('0 видео').waitFor();
+  const stored = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
+    id: string;
+    name: string;
+  }[];
+  assert.equal(stored.length, 1);
+  assert.equal(stored[0].name, 'Mix');
+  assert.match(stored[0].id, /^\d{13}$/);
+
+  await page.getByRole('button', { name: 'Удалить: Mix' }).click();
+  await page.getByText('Удалить "Mix"?').waitFor();
+  await page.getByTestId('delete-dialog-confirm').click();
+  await page.getByText('Нет плейлистов').waitFor();
+  assert.equal(await readDocument(page, 'user_playlists.json'), '[]');
+  await context.close();
+});
+
+const video = (id: string, title: string, extra = {}) => ({
+  id,
+  title,
+  url: `https://www.youtube.com/watch?v=${id}`,
+  thumbnail: '',
+  duration: 61,
+  channel: 'Code & Coffee',
+  file_path: null,
+  added_at: '2024-05-01T12:00:00.000',
+  ...extra,
+});
+
+async function storedOrder(page: Page): Promise<string> {
+  const [list] = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
+    videos: { title: string }[];
+  }[];
+  return list.videos.map((v) => v.title).join('');
+}
+
+test('playlist detail: swipe removes, keys and drags reorder, a stored file plays, rename', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await writeDocument(
+    page,
+    'user_playlists.json',
+    JSON.stringify([
+      {
+        id: '1714557600000',
+        name: 'Road',
+        description: null,
+        created_at: '2024-05-01T12:00:00.000',
+        videos: [
+          video('aaaaaaaaaaa', 'A', { file_path: '/videos/a.mp4' }),
+          video('bbbbbbbbbbb', 'B'),
+          video('ccccccccccc', 'C'),
+          video('ddddddddddd', 'D'),
+          video('eeeeeeeeeee', 'E'),
+        ],
+      },
+    ]),
+  );
+  await page.getByRole('button', { name: 'Мои плейлисты' }).click();
+  await page.getByText('5 видео').waitFor();
+  await page.getByRole('button', { name: 'Road, 5 видео' }).click();
+  await page.getByText('Code & Coffee · 1:01').first().waitFor();
+  await expectNoSeriousAxeViolations(page, 'playlist detail');
+
+  const rows = page.getByTestId('playlist-video-row');
+  await swipeLeft(page, rows.nth(4));
+  await waitForDocument(page, 'user_playlists.json', (t) => !t.includes('eeeeeeeeeee'));
+  await videoButton(page, 'E').waitFor({ state: 'detached' });
+
+  // Keyboard: Alt+Down on the focused row moves it one place down.
+  await videoButton(page, 'A').focus();
+  await page.keyboard.press('Alt+ArrowDown');
+  assert.equal(await waitForOrder(page, 'BACD'), 'BACD');
+
+  // Dragging by the handle: the first row to below the last.
+  const handle = page.getByTestId('drag-handle').first();
+  const last = await page.getByTestId('drag-handle').nth(3).boundingBox();
+  const first = await handle.boundingBox();
+  assert.ok(first && last);
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) {
+    const y = first.y + ((last.y + last.height - first.y) * step) / 15;
+    await page.mouse.move(first.x + first.width / 2, y);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  assert.equal(await waitForOrder(page, 'ACDB'), 'ACDB');
+
+  // Keyboard: Delete on the focused row removes it, as a swipe does.
+  await videoButton(page, 'D').focus();
+  await page.keyboard.press('Delete');
+  assert.equal(await waitForOrder(page, 'ACB'), 'ACB');
+
+  await videoButton(page, 'A').click();
+  await page.getByTestId('player-source').getByText('/videos/a.mp4').waitFor();
+  await back(page);
+
+  await page.getByTestId('rename-playlist').click();
+  await page.getByTestId('rename-dialog-input').fill('  Trip ');
+  await page.getByTestId('rename-dialog-confirm').click();
+  await page.getByRole('heading', { name: 'Trip' }).waitFor();
+  await back(page);
+  await page.getByRole('button', { name: 'Trip, 3 видео' }).waitFor();
+  await context.close();
+});
+
+const videoButton = (page: Page, title: string) =>
+  page.getByTestId('playlist-video-open').filter({ has: page.getByText(title, { exact: true }) });
+
+async function waitForOrder(page: Page, order: string): Promise<string> {
+  for (let i = 0; i < 50; i += 1) {
+    const now = await storedOrder(page);
+    if (now === order) return now;
+    await page.waitForTimeout(100);
+  }
+  return storedOrder(page);
+}
+
+test('settings: English changes the shell at once and after a reload; AMOLED paints black', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  // What the app keeps in its temporary directory: nested, 3 KB in all.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const temp = await root.getDirectoryHandle('tmp', { create: true });
+    const nested = await temp.getDirectoryHandle('images', { create: true });
+    for (const [dir, name] of [
+      [temp, 'a.bin'],
+      [nested, 'b.bin'],
+      [nested, 'c.bin'],
+    ] as const) {
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(1024));
+      await writable.close();
+    }
+  });
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByText('Размер кэша').waitFor();
+  await page.getByTestId('cache-size').getByText('3 KB').waitFor();
+  await expectNoSeriousAxeViolations(page, 'settings');
+  await page.getByRole('button', { name: 'Очистить кэш' }).click();
+  await page.getByText('Кэш очищен').waitFor();
+  await page.getByTestId('cache-size').getByText('0 KB').waitFor();
+  await page.getByText('Кэш очищен').waitFor({ state: 'detached' });
+
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByText('Cache size').waitFor();
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+
+  await page.getByRole('radio', { name: 'Light' }).click();
+  assert.equal(await pageColour(page), 'rgb(255, 255, 255)');
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await page.getByTestId('amoled-switch').click();
+  await back(page);
+  await assertShellInEnglish(page);
+  const background = await pageColour(page);
+  assert.equal(background, 'rgb(0, 0, 0)');
+  const settings = JSON.parse(await readDocument(page, 'settings.json')) as Record<string, unknown>;
+  assert.deepEqual(settings, { theme: 'dark', locale: 'en', wifiOnly: false, amoled: true });
+
+  await page.reload();
+  await assertShellInEnglish(page);
+  await context.close();
+});
+
+/** The first painted colour behind the middle of the page. */
+function pageColour(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (let node = document.elementFromPoint(195, 420); node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
+async function assertShellInEnglish(page: Page) {
+  for (const label of ['Home', 'Explore', 'Favorites']) {
+    await page.getByTestId(`tab-${label}`).getByText(label).first().waitFor();
+  }
+  await page.getByText('Universal video player').waitFor();
+  const russian = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter((el) => (el as HTMLElement).offsetParent !== null && el.children.length === 0)
+      .map((el) => el.textContent ?? '')
+      .filter((text) => /[а-яё]/i.test(text) && text !== 'Лумора'),
+  );
+  assert.deepEqual(russian, []);
+}
+
+test('a subscription whose last video changed shows the purple notice; Watch opens it', async () => {
+  const { context, page } = await newPhone(env);
+  const answer = await fetch(`${env.origin}/api/channel`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ url: 'Northern Beats', max_results: 3 }),
+  });
+  const newest = ((await answer.json()) as { videos: { id: string; title: string; url: string }[] })
+    .videos[0];
+  await openPastFirstRun(page, env.origin);
+  // This launch's own check writes an empty list first; the seeded file must come after it.
+  await waitForDocument(page, 'subscriptions.json', (text) => text === '[]');
+  await writeDocument(
+    page,
+    'settings.json',
+    '{"theme":"dark","locale":"en","wifiOnly":false,"amoled":false}',
+  );
+  await writeDocument(
+    page,
+    'subscriptions.json',
+    JSON.stringify([
+      {
+        channel_name: 'Northern Beats',
+        channel_id: null,
+        subscribed_at: '2024-05-01T12:00:00.000',
+        last_video_id: 'older-video',
+      },
+    ]),
+  );
+  await page.reload();
+  const notice = page.getByTestId('notice-text');
+  await notice.getByText(`Northern Beats: ${newest.title}`).waitFor();
+  const noticeColour = await notice.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+  assert.equal(noticeColour, 'rgb(108, 92, 231)');
+  await page.getByRole('button', { name: 'Watch' }).click();
+  await page.getByTestId('download-url').getByText(newest.url).waitFor();
+  const stored = JSON.parse(await readDocument(page, 'subscriptions.json')) as {
+    last_video_id: string;
+  }[];
+  assert.equal(stored[0].last_video_id, newest.id);
+  await context.close();
+});

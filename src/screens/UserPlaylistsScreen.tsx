@@ -1,0 +1,528 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import ReorderableList, {
+  useReorderableDrag,
+  type ReorderableListReorderEvent,
+} from 'react-native-reorderable-list';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { inputLook } from '@/app/themes';
+import { AppDialog } from '@/components/AppDialog';
+import { AppList } from '@/components/AppList';
+import { IconAction, type IconName } from '@/components/IconAction';
+import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SwipeToRemoveRow } from '@/components/SwipeToRemoveRow';
+import { useAlive } from '@/hooks/useAlive';
+import { useAppearance } from '@/hooks/useAppearance';
+import { S, tr } from '@/l10n/appStrings';
+import type { RootScreenProps } from '@/navigation/types';
+import { rowKeys } from '@/platform/rowKeys';
+import {
+  PlaylistManagerService,
+  UserPlaylist,
+  type PlaylistVideoItem,
+} from '@/services/playlistManagerService';
+import { AC, ACCENT } from '@/utils/appColors';
+
+import { dialogName, stepMove, storeTargetIndex } from './userPlaylists.logic';
+
+function EmptyState({ icon, title, hint }: { icon: IconName; title: string; hint: string }) {
+  const appearance = useAppearance();
+  return (
+    <View style={styles.center}>
+      <MaterialIcons name={icon} size={72} color={AC.iconMuted(appearance)} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={[styles.small, { color: AC.textSec(appearance) }]}>{hint}</Text>
+    </View>
+  );
+}
+
+interface NameDialogProps {
+  visible: boolean;
+  title: string;
+  confirmLabel: string;
+  initial: string;
+  hint?: string;
+  /** The trimmed text, or undefined when cancelled or dismissed. */
+  onDone: (text: string | undefined) => void;
+  testID: string;
+}
+
+/**
+ * One text field; the confirm button and the keyboard's submit key hand back the trimmed text.
+ * Callers key it by its visibility, so every opening starts from `initial`.
+ */
+function NameDialog({
+  visible,
+  title,
+  confirmLabel,
+  initial,
+  hint,
+  onDone,
+  testID,
+}: NameDialogProps) {
+  const appearance = useAppearance();
+  const [text, setText] = useState(initial);
+  const look = inputLook(appearance);
+  const cancel = () => onDone(undefined);
+  const confirm = () => onDone(text.trim());
+  return (
+    <AppDialog
+      visible={visible}
+      title={title}
+      onDismiss={cancel}
+      backgroundColor={AC.sheet(appearance)}
+      testID={testID}
+      actions={[
+        { label: S.cancel, onPress: cancel, testID: `${testID}-cancel` },
+        { label: confirmLabel, onPress: confirm, color: ACCENT, testID: `${testID}-confirm` },
+      ]}
+    >
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        mode="outlined"
+        placeholder={hint}
+        accessibilityLabel={hint ?? title}
+        returnKeyType="done"
+        onSubmitEditing={confirm}
+        outlineColor={look.outline}
+        activeOutlineColor={ACCENT}
+        placeholderTextColor={look.hint}
+        style={{ backgroundColor: look.fill }}
+        testID={`${testID}-input`}
+      />
+    </AppDialog>
+  );
+}
+
+function videosWord(): string {
+  return tr('видео', 'videos', 'бейне');
+}
+
+interface CardProps {
+  playlist: UserPlaylist;
+  onTap: () => void;
+  onDelete: () => void;
+}
+
+function PlaylistCard({ playlist, onTap, onDelete }: CardProps) {
+  const appearance = useAppearance();
+  const muted = AC.textSec(appearance);
+  const count = `${playlist.videos.length} ${videosWord()}`;
+  const cover = playlist.thumbnail;
+  const placeholder = (
+    <View
+      style={[styles.cover, styles.coverPlaceholder, { backgroundColor: AC.cardAlt(appearance) }]}
+    >
+      <MaterialIcons name="playlist-play" size={32} color={ACCENT} />
+    </View>
+  );
+  return (
+    <View style={[styles.card, { backgroundColor: AC.card(appearance) }]} testID="playlist-card">
+      {/* The whole card opens the playlist; the delete button sits above it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${playlist.name}, ${count}`}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.cardBody} pointerEvents="none" aria-hidden>
+        {cover === undefined ? (
+          placeholder
+        ) : (
+          <NetworkThumbnail
+            uri={cover}
+            style={styles.cover}
+            fallbackColor={AC.cardAlt(appearance)}
+            fallbackIcon="playlist-play"
+            fallbackIconColor={ACCENT}
+          />
+        )}
+        <View style={styles.grow}>
+          <Text numberOfLines={1} style={styles.semiBold}>
+            {playlist.name}
+          </Text>
+          <Text style={[styles.small, { color: muted }]}>{count}</Text>
+        </View>
+      </View>
+      <IconAction
+        icon="delete-outline"
+        label={`${S.delete}: ${playlist.name}`}
+        color={muted}
+        onPress={onDelete}
+        testID="playlist-delete"
+      />
+      <View pointerEvents="none" aria-hidden>
+        <MaterialIcons name="chevron-right" size={24} color={muted} />
+      </View>
+    </View>
+  );
+}
+
+export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylistsScreen'>) {
+  const appearance = useAppearance();
+  const alive = useAlive();
+  const [playlists, setPlaylists] = useState<UserPlaylist[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [creating, setCreating] = useState(false);
+  const [deleting, setDeleting] = useState<UserPlaylist | undefined>(undefined);
+
+  const load = useCallback(
+    () =>
+      PlaylistManagerService.getPlaylists().then((list) => {
+        if (!alive()) return;
+        setPlaylists(list);
+        setLoading(false);
+      }),
+    [alive],
+  );
+
+  // On first show and on every return from a playlist, so renames and removals show.
+  useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+
+  const finishCreate = async (text: string | undefined) => {
+    setCreating(false);
+    const name = text === undefined ? undefined : dialogName(text);
+    if (name === undefined) return;
+    await PlaylistManagerService.createPlaylist(name);
+    await load();
+  };
+
+  const finishDelete = async (confirmed: boolean) => {
+    const playlist = deleting;
+    setDeleting(undefined);
+    if (!confirmed || !playlist) return;
+    await PlaylistManagerService.deletePlaylist(playlist.id);
+    await load();
+  };
+
+  const deleteWord = tr('Удалить', 'Delete', 'Жою');
+  return (
+    <SafeAreaView role="main" style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
+      <ScreenHeader title={tr('Мои плейлисты', 'My Playlists', 'Менің плейлисттерім')} />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={ACCENT} />
+        </View>
+      ) : playlists.length === 0 ? (
+        <EmptyState
+          icon="playlist-play"
+          title={tr('Нет плейлистов', 'No playlists yet', 'Плейлисттер жоқ')}
+          hint={tr('Нажмите + чтобы создать', 'Tap + to create one', 'Жасау үшін + басыңыз')}
+        />
+      ) : (
+        <AppList
+          data={playlists}
+          keyExtractor={(playlist, index) => `${index}:${playlist.id}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <Animated.View entering={FadeInDown.delay(50 * index).duration(300)}>
+              <PlaylistCard
+                playlist={item}
+                onTap={() =>
+                  navigation.navigate('PlaylistDetailScreen', { playlist: item.toJson() })
+                }
+                onDelete={() => setDeleting(item)}
+              />
+            </Animated.View>
+          )}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Новый плейлист', 'New playlist', 'Жаңа плейлист')}
+        onPress={() => setCreating(true)}
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+        testID="create-playlist"
+      >
+        <MaterialIcons name="add" size={28} color="#FFFFFF" />
+      </Pressable>
+      <NameDialog
+        key={creating ? 'create-open' : 'create-closed'}
+        visible={creating}
+        title={tr('Новый плейлист', 'New playlist', 'Жаңа плейлист')}
+        confirmLabel={tr('Создать', 'Create', 'Жасау')}
+        hint={tr('Название плейлиста', 'Playlist name', 'Плейлист атауы')}
+        initial=""
+        onDone={(text) => void finishCreate(text)}
+        testID="create-dialog"
+      />
+      <AppDialog
+        visible={deleting !== undefined}
+        title={deleteWord}
+        onDismiss={() => void finishDelete(false)}
+        backgroundColor={AC.sheet(appearance)}
+        testID="delete-dialog"
+        actions={[
+          { label: S.cancel, onPress: () => void finishDelete(false) },
+          {
+            label: S.delete,
+            onPress: () => void finishDelete(true),
+            color: ACCENT,
+            testID: 'delete-dialog-confirm',
+          },
+        ]}
+      >
+        <Text>{`${deleteWord} "${deleting?.name ?? ''}"?`}</Text>
+      </AppDialog>
+    </SafeAreaView>
+  );
+}
+
+interface VideoRowProps {
+  video: PlaylistVideoItem;
+  index: number;
+  count: number;
+  onOpen: () => void;
+  onRemove: () => void;
+  onMove: (direction: 'up' | 'down') => void;
+}
+
+function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: VideoRowProps) {
+  const appearance = useAppearance();
+  const drag = useReorderableDrag();
+  const muted = AC.textSec(appearance);
+  const duration = video.formattedDuration;
+  const subtitle = duration === '' ? video.channel : `${video.channel} · ${duration}`;
+  const moveUp = tr('Переместить выше', 'Move up', 'Жоғары жылжыту');
+  const moveDown = tr('Переместить ниже', 'Move down', 'Төмен жылжыту');
+  const removeLabel = S.delete;
+  return (
+    <SwipeToRemoveRow
+      onRemove={onRemove}
+      removeLabel={removeLabel}
+      icon="delete-outline"
+      style={styles.rowGap}
+      testID="playlist-video-row"
+    >
+      {({ accessibility: remove, guardPress }) => (
+        <View
+          style={[styles.videoRow, { backgroundColor: AC.card(appearance) }]}
+          {...rowKeys({ 'Alt+ArrowUp': () => onMove('up'), 'Alt+ArrowDown': () => onMove('down') })}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint={`${index + 1} / ${count}`}
+            accessibilityActions={[
+              ...remove.accessibilityActions,
+              { name: 'moveUp', label: moveUp },
+              { name: 'moveDown', label: moveDown },
+            ]}
+            onAccessibilityAction={(event: AccessibilityActionEvent) => {
+              const name = event.nativeEvent.actionName;
+              if (name === 'moveUp') onMove('up');
+              else if (name === 'moveDown') onMove('down');
+              else remove.onAccessibilityAction(event);
+            }}
+            onPress={guardPress(onOpen)}
+            onLongPress={drag}
+            style={styles.videoMain}
+            testID="playlist-video-open"
+          >
+            <NetworkThumbnail
+              uri={video.thumbnail}
+              style={styles.videoThumb}
+              fallbackColor={AC.cardAlt(appearance)}
+              fallbackIcon="image"
+              fallbackIconColor={AC.iconMuted(appearance)}
+              fallbackIconSize={20}
+            />
+            <View style={styles.grow}>
+              <Text numberOfLines={2} style={styles.semiBold}>
+                {video.title}
+              </Text>
+              <Text numberOfLines={1} style={[styles.small, { color: muted }]}>
+                {subtitle}
+              </Text>
+            </View>
+          </Pressable>
+          {/* Pressing the handle starts the drag at once. */}
+          <Pressable
+            onPressIn={drag}
+            aria-hidden
+            tabIndex={-1}
+            style={styles.handle}
+            testID="drag-handle"
+          >
+            <MaterialIcons name="drag-handle" size={24} color={muted} />
+          </Pressable>
+        </View>
+      )}
+    </SwipeToRemoveRow>
+  );
+}
+
+export function PlaylistDetailScreen({
+  navigation,
+  route,
+}: RootScreenProps<'PlaylistDetailScreen'>) {
+  const appearance = useAppearance();
+  const alive = useAlive();
+  const [playlist, setPlaylist] = useState(() =>
+    UserPlaylist.fromJson({ ...route.params.playlist }),
+  );
+  const [renaming, setRenaming] = useState(false);
+  const id = playlist.id;
+
+  // A playlist gone from the store leaves the last copy on screen.
+  const reload = useCallback(
+    () =>
+      PlaylistManagerService.getPlaylists().then((list) => {
+        const stored = list.find((p) => p.id === id);
+        if (stored && alive()) setPlaylist(stored);
+      }),
+    [id, alive],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const showVideos = (videos: PlaylistVideoItem[]) =>
+    setPlaylist(
+      (current) =>
+        new UserPlaylist(current.id, current.name, current.description, current.createdAt, videos),
+    );
+
+  const removeVideo = async (videoId: string) => {
+    // The row leaves at once; the store's copy follows.
+    showVideos(playlist.videos.filter((v) => v.id !== videoId));
+    await PlaylistManagerService.removeVideoFromPlaylist(id, videoId);
+    void reload();
+  };
+
+  const move = async (from: number, target: number) => {
+    await PlaylistManagerService.reorderVideo(id, from, target);
+    void reload();
+  };
+
+  const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
+    if (from === to) return;
+    const shown = [...playlist.videos];
+    const [moved] = shown.splice(from, 1);
+    shown.splice(to, 0, moved);
+    showVideos(shown);
+    void move(from, storeTargetIndex(from, to));
+  };
+
+  const moveStep = (index: number, direction: 'up' | 'down') => {
+    const step = stepMove(index, playlist.videos.length, direction);
+    if (step) void move(step.from, step.to);
+  };
+
+  const finishRename = async (text: string | undefined) => {
+    setRenaming(false);
+    const name = text === undefined ? undefined : dialogName(text);
+    if (name === undefined) return;
+    await PlaylistManagerService.renamePlaylist(id, name);
+    void reload();
+  };
+
+  const open = (video: PlaylistVideoItem) => {
+    if (video.filePath === undefined) navigation.navigate('DownloadScreen', { url: video.url });
+    else navigation.navigate('PlayerScreen', { filePath: video.filePath, title: video.title });
+  };
+
+  const renameTitle = tr('Переименовать', 'Rename', 'Атын өзгерту');
+  const header = (
+    <ScreenHeader
+      title={playlist.name}
+      actions={
+        <IconAction
+          icon="edit"
+          label={renameTitle}
+          color={AC.isDark(appearance) ? '#F0F0F0' : 'rgba(0, 0, 0, 0.87)'}
+          onPress={() => setRenaming(true)}
+          testID="rename-playlist"
+        />
+      }
+    />
+  );
+  return (
+    <SafeAreaView role="main" style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
+      {header}
+      {playlist.videos.length === 0 ? (
+        <EmptyState
+          icon="video-library"
+          title={tr('В плейлисте нет видео', 'No videos in playlist', 'Плейлистте бейне жоқ')}
+          hint={tr(
+            'Добавьте с экрана скачивания',
+            'Add from download screen',
+            'Жүктеу экранынан қосыңыз',
+          )}
+        />
+      ) : (
+        <ReorderableList
+          data={playlist.videos}
+          keyExtractor={(video) => video.id}
+          onReorder={onReorder}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <PlaylistVideoRow
+              video={item}
+              index={index}
+              count={playlist.videos.length}
+              onOpen={() => open(item)}
+              onRemove={() => void removeVideo(item.id)}
+              onMove={(direction) => moveStep(index, direction)}
+            />
+          )}
+        />
+      )}
+      <NameDialog
+        key={renaming ? 'rename-open' : 'rename-closed'}
+        visible={renaming}
+        title={renameTitle}
+        confirmLabel={S.apply}
+        initial={playlist.name}
+        onDone={(text) => void finishRename(text)}
+        testID="rename-dialog"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  emptyTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
+  grow: { flex: 1, gap: 4 },
+  semiBold: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  small: { fontSize: 13, textAlign: 'left' },
+  list: { paddingHorizontal: 16, paddingBottom: 96 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+    marginBottom: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
+  cover: { width: 64, height: 64, borderRadius: 8 },
+  coverPlaceholder: { alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  pressed: { opacity: 0.8 },
+  rowGap: { marginBottom: 8 },
+  videoRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
+  videoMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
+  videoThumb: { width: 96, height: 54, borderRadius: 8 },
+  handle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,178 @@
+// Followed channels and the new videos found on them at start-up.
+import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
+
+import { ApiService } from './apiService';
+import { loadJson, updateJson } from './jsonFile';
+import { isJsonObject, readString, RecordParseError, type JsonObject } from './jsonReaders';
+
+export const SUBSCRIPTIONS_FILE = 'subscriptions.json';
+export const NOTIFICATIONS_FILE = 'new_video_notifications.json';
+export const MAX_NOTIFICATIONS = 50;
+
+export interface ChannelSubscriptionJson {
+  channel_name: string;
+  channel_id: string | null;
+  subscribed_at: string;
+  last_video_id: string | null;
+}
+
+export class ChannelSubscription {
+  constructor(
+    /** What the check sends to the backend to find the channel. */
+    readonly channelName: string,
+    readonly channelId: string | undefined,
+    readonly subscribedAt: Date,
+    /** The newest video seen on the channel; absent until its first check. */
+    public lastVideoId: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): ChannelSubscription {
+    return new ChannelSubscription(
+      readString(json, 'channel_name', ''),
+      readString(json, 'channel_id', undefined),
+      parseLenientDate(readString(json, 'subscribed_at', undefined)),
+      readString(json, 'last_video_id', undefined),
+    );
+  }
+
+  toJson(): ChannelSubscriptionJson {
+    return {
+      channel_name: this.channelName,
+      channel_id: this.channelId ?? null,
+      subscribed_at: formatLocalIso(this.subscribedAt),
+      last_video_id: this.lastVideoId ?? null,
+    };
+  }
+}
+
+export interface NewVideoNotificationJson {
+  channel_name: string;
+  video_id: string;
+  video_title: string;
+  video_url: string;
+  thumbnail: string;
+  found_at: string;
+}
+
+export class NewVideoNotification {
+  constructor(
+    readonly channelName: string,
+    readonly videoId: string,
+    readonly videoTitle: string,
+    readonly videoUrl: string,
+    readonly thumbnail: string,
+    readonly foundAt: Date,
+  ) {}
+
+  static fromJson(json: JsonObject): NewVideoNotification {
+    return new NewVideoNotification(
+      readString(json, 'channel_name', ''),
+      readString(json, 'video_id', ''),
+      readString(json, 'video_title', ''),
+      readString(json, 'video_url', ''),
+      readString(json, 'thumbnail', ''),
+      parseLenientDate(readString(json, 'found_at', undefined)),
+    );
+  }
+
+  toJson(): NewVideoNotificationJson {
+    return {
+      channel_name: this.channelName,
+      video_id: this.videoId,
+      video_title: this.videoTitle,
+      video_url: this.videoUrl,
+      thumbnail: this.thumbnail,
+      found_at: formatLocalIso(this.foundAt),
+    };
+  }
+}
+
+function objectArray<T>(value: unknown, read: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) throw new RecordParseError('the file must hold an array');
+  return value.map((item, index) => {
+    if (!isJsonObject(item)) throw new RecordParseError(`element ${index} must be an object`);
+    return read(item);
+  });
+}
+
+const decodeSubscriptions = (value: unknown) => objectArray(value, ChannelSubscription.fromJson);
+
+function decodeNotifications(value: unknown): NewVideoNotification[] {
+  const list = objectArray(value, NewVideoNotification.fromJson);
+  return list.sort((a, b) => b.foundAt.getTime() - a.foundAt.getTime());
+}
+
+const encode = (list: { toJson(): unknown }[]) => list.map((record) => record.toJson());
+
+/** Looks at one channel; a new first video gives a notification, a first look only seeds. */
+async function checkChannel(
+  subscription: ChannelSubscription,
+): Promise<NewVideoNotification | undefined> {
+  const { videos } = await ApiService.getChannelVideos(subscription.channelName, {
+    maxResults: 3,
+  });
+  if (videos.length === 0) return undefined;
+  const newest = videos[0];
+  if (subscription.lastVideoId === newest.id) return undefined;
+  const firstLook = subscription.lastVideoId === undefined;
+  subscription.lastVideoId = newest.id;
+  if (firstLook) return undefined;
+  return new NewVideoNotification(
+    subscription.channelName,
+    newest.id,
+    newest.title,
+    newest.url,
+    newest.thumbnail,
+    new Date(),
+  );
+}
+
+export class SubscriptionService {
+  /** In file order; never sorted. */
+  static getSubscriptions(): Promise<ChannelSubscription[]> {
+    return loadJson(SUBSCRIPTIONS_FILE, decodeSubscriptions, () => []);
+  }
+
+  /** Newest foundAt first. */
+  static getNotifications(): Promise<NewVideoNotification[]> {
+    return loadJson(NOTIFICATIONS_FILE, decodeNotifications, () => []);
+  }
+
+  /**
+   * Looks up every channel strictly one after another, always writes the subscriptions back,
+   * and records what it found (at most 50 kept, newest first). Returns this check's finds.
+   */
+  static async checkForNewVideos(): Promise<NewVideoNotification[]> {
+    const found = await updateJson(
+      SUBSCRIPTIONS_FILE,
+      decodeSubscriptions,
+      () => [],
+      async (subscriptions) => {
+        const finds: NewVideoNotification[] = [];
+        for (const subscription of subscriptions) {
+          try {
+            const notification = await checkChannel(subscription);
+            if (notification) finds.push(notification);
+          } catch {
+            // this channel stays as it was; the others go on
+          }
+        }
+        return { next: subscriptions, result: finds };
+      },
+      encode,
+    );
+    if (found.length > 0) {
+      await updateJson(
+        NOTIFICATIONS_FILE,
+        decodeNotifications,
+        () => [],
+        (stored) => ({
+          next: [...found, ...stored].slice(0, MAX_NOTIFICATIONS),
+          result: undefined,
+        }),
+        encode,
+      );
+    }
+    return found;
+  }
+}
