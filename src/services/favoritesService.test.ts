@@ -161,3 +161,9 @@ describe('changing', () => {
     expect(await FavoritesService.getFavorites()).toEqual([]);
   });
 });
+
+test('overlapping toggles of the same video end where an even count should', async () => {
+  await files.clearDirectory(await files.documentsDir());
+  await Promise.all([1, 2, 3, 4].map(() => FavoritesService.toggleFavorite(item('a'))));
+  expect(await FavoritesService.isFavorite('a')).toBe(false);
+});

@@ -122,9 +122,13 @@ export class FavoritesService {
     return change((items) => items.filter((item) => item.id !== id));
   }
 
-  static async toggleFavorite(item: FavoriteItem): Promise<void> {
-    if (await FavoritesService.isFavorite(item.id)) await FavoritesService.removeFavorite(item.id);
-    else await FavoritesService.addFavorite(item);
+  /** One read-modify-write, so two cards showing the same video cannot race each other. */
+  static toggleFavorite(item: FavoriteItem): Promise<void> {
+    return change((items) =>
+      items.some((other) => other.id === item.id)
+        ? items.filter((other) => other.id !== item.id)
+        : [item, ...items],
+    );
   }
 
   static clearAll(): Promise<void> {
