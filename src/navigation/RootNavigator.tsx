@@ -4,6 +4,11 @@ import { AppShell } from '@/app/AppShell';
 import { ScreenTransition } from '@/platform/ScreenTransition';
 import { DownloadScreen } from '@/screens/DownloadScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
+import { PlaylistScreen } from '@/screens/PlaylistScreen';
+import { SearchResultsScreen } from '@/screens/SearchResultsScreen';
+import { SettingsScreen } from '@/screens/SettingsScreen';
+import { ShortsScreen } from '@/screens/ShortsScreen';
+import { UserPlaylistsScreen } from '@/screens/UserPlaylistsScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -21,6 +26,11 @@ export function RootNavigator() {
       <Stack.Screen name="AppShell" component={AppShell} />
       <Stack.Screen name="DownloadScreen" component={DownloadScreen} />
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+      <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} />
+      <Stack.Screen name="PlaylistScreen" component={PlaylistScreen} />
+      <Stack.Screen name="ShortsScreen" component={ShortsScreen} />
+      <Stack.Screen name="UserPlaylistsScreen" component={UserPlaylistsScreen} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

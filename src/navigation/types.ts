@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SearchResult } from '@/services/apiService';
+
 export type TabParamList = {
   Home: undefined;
   Explore: undefined;
@@ -12,6 +14,13 @@ export type RootStackParamList = {
   /** Video details for any text holding a video link. */
   DownloadScreen: { url: string };
   OnboardingScreen: undefined;
+  /** Without firstPage (e.g. after a reload) the screen loads page 1 itself. */
+  SearchResultsScreen: { query: string; firstPage?: SearchResult };
+  /** A remote playlist, for its link. */
+  PlaylistScreen: { url: string };
+  ShortsScreen: undefined;
+  UserPlaylistsScreen: undefined;
+  SettingsScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
