@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { newPhone, openPastFirstRun, startApp } from './harness';
+
+const env = startApp();
+
+async function readDocument(page: Page, name: string): Promise<string | undefined> {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const documents = await root.getDirectoryHandle('documents');
+      const file = await (await documents.getFileHandle(fileName)).getFile();
+      return await file.text();
+    } catch {
+      return undefined;
+    }
+  }, name);
+}
+
+/** Scrolls the results list to its end, as a finger would. */
+async function scrollResultsToEnd(page: Page): Promise<void> {
+  await page.getByTestId('results-list').evaluate((el) => {
+    const scroller =
+      [el, ...el.querySelectorAll('*')].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 10 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      ) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('search journey: suggestions, results, paging, filters, a heart that survives a reload, history', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  const searches: { page: number; search_id?: string }[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/search')) searches.push(request.postDataJSON());
+  });
+  const input = page.getByTestId('home-input');
+  await input.click();
+  await input.pressSequentially('музык');
+  await page.getByTestId('suggestion').first().waitFor();
+  assert.ok((await page.getByTestId('suggestion').count()) > 1);
+
+  await input.fill('музыка');
+  await input.press('Enter');
+  await page.getByTestId('results-count').waitFor();
+  assert.equal(await page.getByTestId('results-count').textContent(), 'Найдено: 21');
+  await page.getByTestId('result-card').first().waitFor();
+  assert.deepEqual(
+    searches.map((body) => body.page),
+    [1],
+  );
+
+  await scrollResultsToEnd(page);
+  await page.getByTestId('load-more').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    searches.map((body) => body.page),
+    [1, 2],
+  );
+  assert.ok(searches[1].search_id);
+  // The last result of page 2 is drawn once the list is at its end.
+  await scrollResultsToEnd(page);
+  await page.getByTestId('result-card').last().waitFor();
+
+  await page.getByTestId('results-filters').click();
+  await page.getByTestId('filter-sheet').waitFor();
+  await page.getByTestId('filter-long').click();
+  await page.getByTestId('filter-date').click();
+  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('filter-tag').first().waitFor();
+  assert.deepEqual(await page.getByTestId('filter-tag').allTextContents(), [
+    'Более 20 мин',
+    'По дате',
+  ]);
+  await page.getByTestId('filters-dot').waitFor();
+
+  await page.getByTestId('results-reset').click();
+  await page.getByTestId('filter-tag').first().waitFor({ state: 'detached' });
+  await page.getByTestId('results-count').waitFor();
+  assert.equal(await page.getByTestId('filters-dot').count(), 0);
+
+  const firstCard = page.getByTestId('result-card').first();
+  const title = await firstCard.getByTestId('result-card-open').getAttribute('aria-label');
+  await firstCard.getByRole('button', { name: 'В избранное' }).click();
+  await firstCard.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  const stored = JSON.parse((await readDocument(page, 'favorites.json')) ?? '[]') as {
+    title: string;
+  }[];
+  assert.deepEqual(
+    stored.map((item) => item.title),
+    [title],
+  );
+
+  // A reload lands on the results address where the browser keeps screens in its history,
+  // else on the home screen, whose recent searches lead back to the same results.
+  await page.reload();
+  const card = page.getByTestId('result-card').first();
+  const recent = page.getByTestId('history-row').first();
+  await card.or(recent).waitFor();
+  if (!(await card.isVisible())) {
+    assert.equal(await recent.getAttribute('aria-label'), 'музыка');
+    await recent.click();
+  }
+  await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  assert.equal(await card.getByTestId('result-card-open').getAttribute('aria-label'), title);
+
+  await page.goto(`${env.origin}/`);
+  await page.getByTestId('history-row').first().waitFor();
+  assert.equal(await page.getByTestId('history-row').first().getAttribute('aria-label'), 'музыка');
+  await context.close();
+});
+
+test('a 503 from the backend shows the server-busy notice and keeps the text', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await page.route('**/api/search', (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ detail: 'Service 500 unavailable' }),
+    }),
+  );
+  const input = page.getByTestId('home-input');
+  await input.fill('котики');
+  await page.getByTestId('home-submit').click();
+  await page.getByText('Сервер перегружен. Попробуйте позже').waitFor();
+  assert.equal(await input.inputValue(), 'котики');
+  assert.equal(await page.getByTestId('home-submit').isEnabled(), true);
+  await context.close();
+});
