@@ -2,11 +2,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +24,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { Keyframe } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppList } from '@/components/AppList';
@@ -39,19 +48,31 @@ import {
 } from './SearchResultsScreen.logic';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-type Entrance = InstanceType<typeof Keyframe>;
 
 const PAGE_SIZE = 15;
 
-/** Rows fade in one after another within a page, sliding in by a tenth of the width. */
-function rowEntrances(width: number): Entrance[] {
-  return Array.from({ length: PAGE_SIZE }, (_, slot) =>
-    new Keyframe({
-      0: { opacity: 0, transform: [{ translateX: width * 0.1 }] },
-      100: { opacity: 1, transform: [{ translateX: 0 }] },
-    })
-      .duration(400)
-      .delay(slot * 60),
+/**
+ * A row fades in once, when its cell is first built, sliding in by a tenth of the width; the
+ * rows of one page follow one another. Core Animated: cheap enough for long lists on the web.
+ */
+function RowEntrance({ slot, children }: { slot: number; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 400,
+      delay: slot * 60,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    // Only the first build of the cell animates; a recycled cell just shows its new video.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width * 0.1, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -93,7 +114,7 @@ function SelectMark({
 
 interface VideoCardProps {
   video: VideoItem;
-  entering: Entrance;
+  slot: number;
   selectMode: boolean;
   selected: boolean;
   onToggleSelect: (id: string) => void;
@@ -102,7 +123,7 @@ interface VideoCardProps {
 /** The search card: opens the details, shares the link, and carries the selection mark. */
 const VideoCard = memo(function VideoCard({
   video,
-  entering,
+  slot,
   selectMode,
   selected,
   onToggleSelect,
@@ -114,7 +135,7 @@ const VideoCard = memo(function VideoCard({
   );
   const share = useCallback(() => void shareVideo(video.url), [video.url]);
   return (
-    <Animated.View entering={entering}>
+    <RowEntrance slot={slot}>
       <VideoCardBody
         video={video}
         onPress={open}
@@ -130,7 +151,7 @@ const VideoCard = memo(function VideoCard({
         }
         testID="result-card"
       />
-    </Animated.View>
+    </RowEntrance>
   );
 });
 
@@ -170,13 +191,11 @@ function useSearchResults(query: string, firstPage: unknown) {
 
 export function SearchResultsScreen({ navigation, route }: RootScreenProps<'SearchResultsScreen'>) {
   const appearance = useAppearance();
-  const { width } = useWindowDimensions();
   const { model, state } = useSearchResults(route.params.query, route.params.firstPage);
   const [fieldText, setFieldText] = useState(route.params.query);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selectMode, setSelectMode] = useState(false);
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
-  const entrances = useMemo(() => rowEntrances(width), [width]);
   // Rows redraw when the selection changes, not only when the data does.
   const selection = useMemo(() => ({ selectMode, selectedIds }), [selectMode, selectedIds]);
 
@@ -219,7 +238,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
   const renderItem = ({ item, index }: { item: VideoItem; index: number }) => (
     <VideoCard
       video={item}
-      entering={entrances[index % PAGE_SIZE]}
+      slot={index % PAGE_SIZE}
       selectMode={selectMode}
       selected={selectedIds.has(item.id)}
       onToggleSelect={toggleSelected}
