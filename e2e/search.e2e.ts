@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhone, openPastFirstRun, startApp } from './harness';
+import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
 const env = startApp();
 
@@ -132,5 +132,45 @@ test('a 503 from the backend shows the server-busy notice and keeps the text', a
   await page.getByText('Сервер перегружен. Попробуйте позже').waitFor();
   assert.equal(await input.inputValue(), 'котики');
   assert.equal(await page.getByTestId('home-submit').isEnabled(), true);
+  await context.close();
+});
+
+test('home: links open their screens, paste submits a link, recent searches show 8 and clear', async () => {
+  const { context, page } = await newPhone(env);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPastFirstRun(page, env.origin);
+  const queries = Array.from({ length: 12 }, (_, i) => `запрос ${i + 1}`);
+  await writeDocument(page, 'search_history.json', JSON.stringify(queries));
+  await page.reload();
+  await page.getByTestId('history-row').first().waitFor();
+  assert.deepEqual(
+    await page
+      .getByTestId('history-row')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+    queries.slice(0, 8),
+  );
+
+  const input = page.getByTestId('home-input');
+  const watchWithList = 'https://www.youtube.com/watch?v=abcdefghijk&list=PL12345';
+  await input.fill(watchWithList);
+  await page.getByRole('button', { name: 'Смотреть' }).click();
+  assert.equal(await page.getByTestId('playlist-url').textContent(), watchWithList);
+  await page.getByRole('button', { name: 'Назад' }).click();
+
+  const rutube = 'https://rutube.ru/video/0123456789abcdef0123456789abcdef/';
+  await page.evaluate((text) => navigator.clipboard.writeText(text), rutube);
+  await page.getByRole('button', { name: 'Вставить' }).click();
+  assert.equal(await page.getByTestId('download-url').textContent(), rutube);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  assert.equal(await input.inputValue(), rutube);
+  await page.getByRole('button', { name: 'Очистить' }).first().click();
+  assert.equal(await input.inputValue(), '');
+  assert.equal(await page.getByRole('button', { name: 'Найти' }).count(), 1);
+
+  await page.getByTestId('history-clear').click();
+  await page.getByText('История поиска очищена').waitFor();
+  await page.getByText('Быстро').waitFor();
+  assert.equal(await page.getByTestId('history-row').count(), 0);
+  assert.equal(await documentExists(page, 'search_history.json'), false);
   await context.close();
 });
