@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
 const env = startApp();
@@ -18,6 +19,15 @@ async function readDocument(page: Page, name: string): Promise<string | undefine
       return undefined;
     }
   }, name);
+}
+
+/** Waits until every result row has finished fading in, so colours are checked as shown. */
+async function rowsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="results-list"] *')].every(
+      (el) => el.style.opacity === '' || Number(el.style.opacity) === 1,
+    ),
+  );
 }
 
 /** Scrolls the results list to its end, as a finger would. */
@@ -46,6 +56,7 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
   await input.pressSequentially('музык');
   await page.getByTestId('suggestion').first().waitFor();
   assert.ok((await page.getByTestId('suggestion').count()) > 1);
+  await expectNoSeriousAxeViolations(page, 'home with suggestions');
 
   await input.fill('музыка');
   await input.press('Enter');
@@ -64,6 +75,8 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
     [1, 2],
   );
   assert.ok(searches[1].search_id);
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'search results');
   // The last result of page 2 is drawn once the list is at its end.
   await scrollResultsToEnd(page);
   await page.getByTestId('result-card').last().waitFor();
@@ -72,6 +85,7 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
   await page.getByTestId('filter-sheet').waitFor();
   await page.getByTestId('filter-long').click();
   await page.getByTestId('filter-date').click();
+  await expectNoSeriousAxeViolations(page, 'filter sheet');
   await page.getByTestId('filter-apply').click();
   await page.getByTestId('filter-tag').first().waitFor();
   assert.deepEqual(await page.getByTestId('filter-tag').allTextContents(), [
@@ -79,6 +93,8 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
     'По дате',
   ]);
   await page.getByTestId('filters-dot').waitFor();
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'results with active filters');
 
   await page.getByTestId('results-reset').click();
   await page.getByTestId('filter-tag').first().waitFor({ state: 'detached' });
@@ -149,6 +165,11 @@ test('home: links open their screens, paste submits a link, recent searches show
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
     queries.slice(0, 8),
   );
+  // The Delete key removes a focused row, as a swipe does.
+  await page.getByTestId('history-row').nth(1).focus();
+  await page.keyboard.press('Delete');
+  await page.getByRole('button', { name: 'запрос 2', exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('history-row').nth(1).getAttribute('aria-label'), 'запрос 3');
 
   const input = page.getByTestId('home-input');
   const watchWithList = 'https://www.youtube.com/watch?v=abcdefghijk&list=PL12345';
@@ -170,7 +191,33 @@ test('home: links open their screens, paste submits a link, recent searches show
   await page.getByTestId('history-clear').click();
   await page.getByText('История поиска очищена').waitFor();
   await page.getByText('Быстро').waitFor();
+  await expectNoSeriousAxeViolations(page, 'home without history');
   assert.equal(await page.getByTestId('history-row').count(), 0);
   assert.equal(await documentExists(page, 'search_history.json'), false);
+  await context.close();
+});
+
+test('selection mode: marks, the cancel bar, and a fresh start on re-entry', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  const input = page.getByTestId('home-input');
+  await input.fill('обзор');
+  await input.press('Enter');
+  await page.getByTestId('result-card').first().waitFor();
+  assert.equal(await page.getByTestId('select-mark').count(), 0);
+
+  await page.getByRole('button', { name: 'Выбрать видео' }).click();
+  const mark = page.getByTestId('select-mark').first();
+  await mark.click();
+  assert.equal(await mark.getAttribute('aria-checked'), 'true');
+  await page.getByTestId('selection-cancel').waitFor();
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'selection mode');
+
+  await page.getByTestId('selection-cancel').click();
+  assert.equal(await page.getByTestId('select-mark').count(), 0);
+  await page.getByRole('button', { name: 'Выбрать видео' }).click();
+  assert.equal(await page.getByTestId('select-mark').first().getAttribute('aria-checked'), 'false');
+  assert.equal(await page.getByTestId('selection-cancel').count(), 0);
   await context.close();
 });

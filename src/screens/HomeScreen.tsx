@@ -15,10 +15,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconAction, type IconName } from '@/components/IconAction';
+import { SwipeToRemoveRow } from '@/components/SwipeToRemoveRow';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
@@ -160,48 +160,32 @@ function HistoryRow({
 }) {
   const sec = AC.textSec(appearance);
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={60}
-      overshootRight={false}
-      onSwipeableOpen={onRemove}
-      renderRightActions={() => (
-        <View style={styles.deleteAction}>
-          <MaterialIcons name="delete" size={24} color="#FFFFFF" aria-hidden />
-        </View>
-      )}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={query}
-        accessibilityHint={tr(
-          'Смахните влево, чтобы удалить',
-          'Swipe left to remove',
-          'Жою үшін солға сырғытыңыз',
-        )}
-        accessibilityActions={[{ name: 'delete', label: S.delete }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'delete') onRemove();
-        }}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.historyRow,
-          { backgroundColor: AC.deepBg(appearance) },
-          pressed && styles.pressed,
-        ]}
-        testID="history-row"
-      >
-        <MaterialIcons name="search" size={20} color={sec} aria-hidden />
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.historyText, { color: appearance.isDark ? '#FFFFFF' : '#000000' }]}
+    <SwipeToRemoveRow onRemove={onRemove} removeLabel={S.delete}>
+      {(remove) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={query}
+          {...remove}
+          onPress={onPress}
+          style={({ pressed }) => [
+            styles.historyRow,
+            { backgroundColor: AC.deepBg(appearance) },
+            pressed && styles.pressed,
+          ]}
+          testID="history-row"
         >
-          {query}
-        </Text>
-        <MaterialIcons name="north-west" size={18} color={sec} aria-hidden />
-      </Pressable>
-    </ReanimatedSwipeable>
+          <MaterialIcons name="search" size={20} color={sec} aria-hidden />
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.historyText, { color: appearance.isDark ? '#FFFFFF' : '#000000' }]}
+          >
+            {query}
+          </Text>
+          <MaterialIcons name="north-west" size={18} color={sec} aria-hidden />
+        </Pressable>
+      )}
+    </SwipeToRemoveRow>
   );
 }
 
@@ -605,13 +589,6 @@ const styles = StyleSheet.create({
   clearText: { color: ACCENT, fontFamily: 'Inter_600SemiBold' },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   historyText: { flex: 1, fontSize: 15 },
-  deleteAction: {
-    backgroundColor: ERROR_RED,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    paddingHorizontal: 20,
-    flex: 1,
-  },
   features: { marginTop: 'auto', paddingTop: 32, gap: 16 },
   featureRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   featureTile: {

@@ -41,7 +41,7 @@ function FilterChip({
     // The 48-point target wraps the smaller chip face.
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onSelect}
       style={styles.chipTarget}

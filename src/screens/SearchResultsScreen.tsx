@@ -99,7 +99,7 @@ function SelectMark({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={tr(`Выбрать: ${title}`, `Select: ${title}`, `Таңдау: ${title}`)}
       onPress={onToggle}
       style={styles.markTarget}
