@@ -197,8 +197,9 @@ test('home: links open their screens, paste submits a link, recent searches show
   await context.close();
 });
 
-test('selection mode: marks, the cancel bar, and a fresh start on re-entry', async () => {
+test('selection mode: marks, the cancel bar, and a fresh start on re-entry; share', async () => {
   const { context, page } = await newPhone(env);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPastFirstRun(page, env.origin);
   const input = page.getByTestId('home-input');
   await input.fill('обзор');
@@ -219,5 +220,13 @@ test('selection mode: marks, the cancel bar, and a fresh start on re-entry', asy
   await page.getByRole('button', { name: 'Выбрать видео' }).click();
   assert.equal(await page.getByTestId('select-mark').first().getAttribute('aria-checked'), 'false');
   assert.equal(await page.getByTestId('selection-cancel').count(), 0);
+
+  // Without a system share sheet the browser puts the link on the clipboard and says so.
+  if (await page.evaluate(() => typeof navigator.share !== 'function')) {
+    await page.getByTestId('result-card-share').first().click();
+    await page.getByText('Ссылка скопирована').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https:\/\/(www\.youtube\.com|youtu\.be|rutube\.ru)\//);
+  }
   await context.close();
 });
