@@ -231,6 +231,18 @@ describe('new searches', () => {
   });
 });
 
+it('asks nothing when opened without a query', async () => {
+  const search = jest.fn();
+  const model = new SearchResultsModel(
+    { search, addQuery: jest.fn(), onError: jest.fn() },
+    '  ',
+    undefined,
+  );
+  await model.loadFirstPage();
+  expect(search).not.toHaveBeenCalled();
+  expect(model.get().isLoading).toBe(false);
+});
+
 describe('labels and messages', () => {
   it.each([
     ['short', 'До 4 мин'],

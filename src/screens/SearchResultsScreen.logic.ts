@@ -150,6 +150,7 @@ export class SearchResultsModel {
 
   /** First page for a screen opened without one (after a reload): not a new search of the user's. */
   loadFirstPage(): Promise<void> {
+    if (this.state.currentQuery.trim() === '') return Promise.resolve();
     return this.runSearch(this.state.currentQuery, { keepResults: false, recordQuery: false });
   }
 

@@ -165,9 +165,9 @@ function ActiveFilterTag({ label, appearance }: { label: string; appearance: App
   );
 }
 
-/** The field is seeded once from the opener's query; the shown results follow the model. */
+/** One model per screen; opened without a first page, it loads page 1 itself. */
 function useSearchResults(query: string, firstPage: unknown) {
-  const [model] = useState(() => {
+  const [{ model, needsFirstPage }] = useState(() => {
     // After a reload the params come from the address, where no first page survives.
     const page = firstPage instanceof SearchResult ? firstPage : undefined;
     const created = new SearchResultsModel(
@@ -181,18 +181,20 @@ function useSearchResults(query: string, firstPage: unknown) {
     );
     return { model: created, needsFirstPage: page === undefined };
   });
-  const state = useSyncExternalStore(model.model.subscribe, model.model.get, model.model.get);
+  const state = useSyncExternalStore(model.subscribe, model.get, model.get);
   useEffect(() => {
-    if (model.needsFirstPage) void model.model.loadFirstPage();
-    return () => model.model.close();
-  }, [model]);
-  return { model: model.model, state };
+    if (needsFirstPage) void model.loadFirstPage();
+    return () => model.close();
+  }, [model, needsFirstPage]);
+  return { model, state };
 }
 
 export function SearchResultsScreen({ navigation, route }: RootScreenProps<'SearchResultsScreen'>) {
   const appearance = useAppearance();
-  const { model, state } = useSearchResults(route.params.query, route.params.firstPage);
-  const [fieldText, setFieldText] = useState(route.params.query);
+  // An address typed or reloaded by hand may lack the query.
+  const query = route.params?.query ?? '';
+  const { model, state } = useSearchResults(query, route.params?.firstPage);
+  const [fieldText, setFieldText] = useState(query);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selectMode, setSelectMode] = useState(false);
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
