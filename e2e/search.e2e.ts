@@ -81,8 +81,17 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
   await scrollResultsToEnd(page);
   await page.getByTestId('result-card').last().waitFor();
 
+  // Escape closes the sheet and forgets what was picked in it.
+  await page.getByTestId('results-filters').click();
+  await page.getByTestId('filter-short').click();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('filters-dot').count(), 0);
+  assert.equal(searches.length, 2);
+
   await page.getByTestId('results-filters').click();
   await page.getByTestId('filter-sheet').waitFor();
+  assert.equal(await page.getByTestId('filter-any').getAttribute('aria-checked'), 'true');
   await page.getByTestId('filter-long').click();
   await page.getByTestId('filter-date').click();
   await expectNoSeriousAxeViolations(page, 'filter sheet');
