@@ -343,7 +343,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
           color={fg}
           onPress={() => navigation.goBack()}
         />
-        <View style={[styles.field, { backgroundColor: AC.card(appearance) }]}>
+        <View style={[styles.field, { backgroundColor: AC.cardAlt(appearance) }]}>
           <TextInput
             value={fieldText}
             onChangeText={setFieldText}
