@@ -58,6 +58,14 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
   assert.ok((await page.getByTestId('suggestion').count()) > 1);
   await expectNoSeriousAxeViolations(page, 'home with suggestions');
 
+  // The arrow fills the box with a suggestion and asks again for it.
+  await page
+    .getByRole('button', { name: /^Подставить/ })
+    .first()
+    .click();
+  assert.match(await input.inputValue(), /^музык/);
+  await page.getByTestId('suggestion').first().waitFor();
+
   await input.fill('музыка');
   await input.press('Enter');
   await page.getByTestId('results-count').waitFor();
@@ -180,7 +188,21 @@ test('home: links open their screens, paste submits a link, recent searches show
   await page.getByRole('button', { name: 'запрос 2', exact: true }).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('history-row').nth(1).getAttribute('aria-label'), 'запрос 3');
 
+  // By keyboard: Tab past the box's buttons to a suggestion, Enter searches for it.
   const input = page.getByTestId('home-input');
+  await input.click();
+  await input.pressSequentially('обз');
+  const suggestion = page.getByTestId('suggestion').first();
+  await suggestion.waitFor();
+  const chosen = await suggestion.getAttribute('aria-label');
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+  assert.equal(await suggestion.evaluate((el) => el === document.activeElement), true);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('results-count').waitFor();
+  assert.equal(await page.getByTestId('results-input').inputValue(), chosen);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await input.fill('');
+
   const watchWithList = 'https://www.youtube.com/watch?v=abcdefghijk&list=PL12345';
   await input.fill(watchWithList);
   await page.getByRole('button', { name: 'Смотреть' }).click();

@@ -384,22 +384,25 @@ export function HomeScreen() {
               style={[styles.input, { color: fg }]}
               testID="home-input"
             />
-            <IconAction
-              icon="content-paste"
-              label={S.paste}
-              color={sec}
-              onPress={() => void pasteFromClipboard()}
-              testID="home-paste"
-            />
-            {text !== '' && (
+            {/* Part of the box: tabbing through them on the way to the suggestions keeps those up. */}
+            <View style={styles.boxButtons} onFocus={focusIn} onBlur={focusOut}>
               <IconAction
-                icon="close"
-                label={S.clear}
+                icon="content-paste"
+                label={S.paste}
                 color={sec}
-                onPress={clearBox}
-                testID="home-clear"
+                onPress={() => void pasteFromClipboard()}
+                testID="home-paste"
               />
-            )}
+              {text !== '' && (
+                <IconAction
+                  icon="close"
+                  label={S.clear}
+                  color={sec}
+                  onPress={clearBox}
+                  testID="home-clear"
+                />
+              )}
+            </View>
           </View>
         </Entrance>
         {showSuggestions && (
@@ -560,6 +563,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   input: { flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 12, minHeight: 48 },
+  boxButtons: { flexDirection: 'row' },
   suggestions: { maxHeight: 200, marginTop: 6, borderWidth: 1, borderRadius: 12 },
   suggestionRow: { flexDirection: 'row', alignItems: 'center' },
   suggestionPick: {
