@@ -1,6 +1,7 @@
 // Benchmarks: bundle weight, start-up to first usable frame, API latency, HLS preparation,
-// the For you build under latency.
+// the For you build under latency, scrolling a long results list, and the favorites store's reads.
 // Prints figures only; nothing here passes or fails.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -10,8 +11,9 @@ import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
-import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { DIST, ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { recommendationFigures } from './recommendations';
+import { resultsScrollFigures } from './resultsScroll';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -99,6 +101,16 @@ async function apiFigures(origin: string): Promise<void> {
   console.log(`hls-prepare 480p: cold ${ms(cold)}, cached ${ms(cached)}`);
 }
 
+// In its own process: the store's file layer is mapped to node:fs there.
+function favoritesFigures(): void {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'bench/favoritesRead.ts'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, TSX_TSCONFIG_PATH: 'bench/tsconfig.nodeFiles.json' },
+  });
+  if (run.status !== 0) throw new Error('the favorites benchmark failed');
+}
+
 async function main(): Promise<void> {
   ensureWebBuild();
   bundleFigures();
@@ -107,13 +119,16 @@ async function main(): Promise<void> {
   try {
     await startupFigures(origin);
     await apiFigures(origin);
+    await resultsScrollFigures(origin);
   } finally {
     await backend.close();
   }
   await recommendationFigures();
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+void main()
+  .then(favoritesFigures)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -81,6 +81,13 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
     elements: 'inactive tab labels on the dark tab bar',
     reason: 'the fixed dark-theme secondary text colour of unselected tabs',
   },
+  {
+    rule: 'color-contrast',
+    fg: '#666680',
+    bg: '#1a1a2e',
+    elements: 'video card metadata lines (channel, views, age) on the dark card',
+    reason: 'the fixed dark-theme secondary text colour on the fixed card colour',
+  },
 ];
 
 function isExcused(rule: string, node: AxeNode): boolean {

@@ -71,9 +71,19 @@ export function useFavoriteToggle(video: VideoItem): { isFav: boolean; toggleFav
   return { isFav: fav.id === video.id && fav.value, toggleFav };
 }
 
-function MetaItem({ icon, text, color }: { icon: IconName; text: string; color: string }) {
+function MetaItem({
+  icon,
+  text,
+  color,
+  shrink = true,
+}: {
+  icon: IconName;
+  text: string;
+  color: string;
+  shrink?: boolean;
+}) {
   return (
-    <View style={styles.metaItem}>
+    <View style={[styles.metaItem, !shrink && styles.keep]}>
       <MaterialIcons name={icon} size={14} color={color} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.metaText, { color }]}>
         {text}
@@ -90,7 +100,9 @@ function MetaLine({ video, color }: { video: VideoItem; color: string }) {
       <View style={styles.channel}>
         <MetaItem icon="person" text={video.channel} color={color} />
       </View>
-      {video.viewCount !== undefined && <MetaItem icon="visibility" text={views} color={color} />}
+      {video.viewCount !== undefined && (
+        <MetaItem icon="visibility" text={views} color={color} shrink={false} />
+      )}
       {ago !== '' && <MetaItem icon="schedule" text={ago} color={color} />}
     </View>
   );
@@ -112,7 +124,10 @@ function VideoCardBodyImpl({
   const card = AC.card(appearance);
 
   return (
-    <View style={[styles.card, { backgroundColor: card }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: card, borderColor: AC.border(appearance) }]}
+      testID={testID}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={video.title}
@@ -181,7 +196,12 @@ function VideoCardBodyImpl({
 export const VideoCardBody = memo(VideoCardBodyImpl);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', marginBottom: 14 },
+  card: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    marginBottom: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   pressed: { opacity: 0.85 },
   // Lets taps outside the buttons fall through to the card's press target below.
   passThrough: { pointerEvents: 'box-none' },
@@ -206,6 +226,7 @@ const styles = StyleSheet.create({
   },
   channel: { flexShrink: 1 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  keep: { flexShrink: 0 },
   metaText: { fontSize: 12 },
   buttons: { alignItems: 'center', pointerEvents: 'box-none' },
 });

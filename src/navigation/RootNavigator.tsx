@@ -10,6 +10,7 @@ import { PlayerScreen } from '@/screens/PlayerScreen';
 import { PlaylistScreen } from '@/screens/PlaylistScreen';
 import { SettingsScreen } from '@/screens/SettingsScreen';
 import { PlaylistDetailScreen, UserPlaylistsScreen } from '@/screens/UserPlaylistsScreen';
+import { SearchResultsScreen } from '@/screens/SearchResultsScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -33,6 +34,7 @@ export function RootNavigator() {
       <Stack.Screen name="PlaylistScreen" component={PlaylistScreen} />
       <Stack.Screen name="UserPlaylistsScreen" component={UserPlaylistsScreen} />
       <Stack.Screen name="PlaylistDetailScreen" component={PlaylistDetailScreen} />
+      <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
     </Stack.Navigator>
   );

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { UserPlaylistJson } from '@/services/playlistManagerService';
+import type { SearchResult } from '@/services/apiService';
 
 export type TabParamList = {
   Home: undefined;
@@ -24,6 +25,8 @@ export type RootStackParamList = {
   UserPlaylistsScreen: undefined;
   /** One of the user's playlists as stored; the screen then follows the stored copy. */
   PlaylistDetailScreen: { playlist: UserPlaylistJson };
+  /** Without firstPage (e.g. after a reload) the screen loads page 1 itself. */
+  SearchResultsScreen: { query: string; firstPage?: SearchResult };
   SettingsScreen: undefined;
 };
 

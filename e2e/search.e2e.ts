@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectNoSeriousAxeViolations } from './axe';
+import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+
+const env = startApp();
+
+async function readDocument(page: Page, name: string): Promise<string | undefined> {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const documents = await root.getDirectoryHandle('documents');
+      const file = await (await documents.getFileHandle(fileName)).getFile();
+      return await file.text();
+    } catch {
+      return undefined;
+    }
+  }, name);
+}
+
+/** Waits until every result row has finished fading in, so colours are checked as shown. */
+async function rowsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="results-list"] *')].every(
+      (el) => el.style.opacity === '' || Number(el.style.opacity) === 1,
+    ),
+  );
+}
+
+/** Scrolls the results list to its end, as a finger would. */
+async function scrollResultsToEnd(page: Page): Promise<void> {
+  await page.getByTestId('results-list').evaluate((el) => {
+    const scroller =
+      [el, ...el.querySelectorAll('*')].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 10 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      ) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('search journey: suggestions, results, paging, filters, a heart that survives a reload, history', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  const searches: { page: number; search_id?: string }[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/search')) searches.push(request.postDataJSON());
+  });
+  const input = page.getByTestId('home-input');
+  await input.click();
+  await input.pressSequentially('музык');
+  await page.getByTestId('suggestion').first().waitFor();
+  assert.ok((await page.getByTestId('suggestion').count()) > 1);
+  await expectNoSeriousAxeViolations(page, 'home with suggestions');
+
+  // The arrow fills the box with a suggestion and asks again for it.
+  await page
+    .getByRole('button', { name: /^Подставить/ })
+    .first()
+    .click();
+  assert.match(await input.inputValue(), /^музык/);
+  await page.getByTestId('suggestion').first().waitFor();
+
+  await input.fill('музыка');
+  await input.press('Enter');
+  await page.getByTestId('results-count').waitFor();
+  assert.equal(await page.getByTestId('results-count').textContent(), 'Найдено: 21');
+  await page.getByTestId('result-card').first().waitFor();
+  assert.deepEqual(
+    searches.map((body) => body.page),
+    [1],
+  );
+
+  await scrollResultsToEnd(page);
+  await page.getByTestId('load-more').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    searches.map((body) => body.page),
+    [1, 2],
+  );
+  assert.ok(searches[1].search_id);
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'search results');
+  // The last result of page 2 is drawn once the list is at its end.
+  await scrollResultsToEnd(page);
+  await page.getByTestId('result-card').last().waitFor();
+
+  // Escape closes the sheet and forgets what was picked in it.
+  await page.getByTestId('results-filters').click();
+  await page.getByTestId('filter-short').click();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('filters-dot').count(), 0);
+  assert.equal(searches.length, 2);
+
+  await page.getByTestId('results-filters').click();
+  await page.getByTestId('filter-sheet').waitFor();
+  assert.equal(await page.getByTestId('filter-any').getAttribute('aria-checked'), 'true');
+  await page.getByTestId('filter-long').click();
+  await page.getByTestId('filter-date').click();
+  await expectNoSeriousAxeViolations(page, 'filter sheet');
+  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('filter-tag').first().waitFor();
+  assert.deepEqual(await page.getByTestId('filter-tag').allTextContents(), [
+    'Более 20 мин',
+    'По дате',
+  ]);
+  await page.getByTestId('filters-dot').waitFor();
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'results with active filters');
+
+  await page.getByTestId('results-reset').click();
+  await page.getByTestId('filter-tag').first().waitFor({ state: 'detached' });
+  await page.getByTestId('results-count').waitFor();
+  assert.equal(await page.getByTestId('filters-dot').count(), 0);
+
+  const firstCard = page.getByTestId('result-card').first();
+  const title = await firstCard.getByTestId('result-card-open').getAttribute('aria-label');
+  await firstCard.getByRole('button', { name: 'В избранное' }).click();
+  await firstCard.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  const stored = JSON.parse((await readDocument(page, 'favorites.json')) ?? '[]') as {
+    title: string;
+  }[];
+  assert.deepEqual(
+    stored.map((item) => item.title),
+    [title],
+  );
+
+  // A reload lands on the results address where the browser keeps screens in its history,
+  // else on the home screen, whose recent searches lead back to the same results.
+  await page.reload();
+  const card = page.getByTestId('result-card').first();
+  const recent = page.getByTestId('history-row').first();
+  await card.or(recent).waitFor();
+  if (!(await card.isVisible())) {
+    assert.equal(await recent.getAttribute('aria-label'), 'музыка');
+    await recent.click();
+  }
+  await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  assert.equal(await card.getByTestId('result-card-open').getAttribute('aria-label'), title);
+
+  await page.goto(`${env.origin}/`);
+  await page.getByTestId('history-row').first().waitFor();
+  assert.equal(await page.getByTestId('history-row').first().getAttribute('aria-label'), 'музыка');
+  await context.close();
+});
+
+test('a 503 from the backend shows the server-busy notice and keeps the text', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await page.route('**/api/search', (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ detail: 'Service 500 unavailable' }),
+    }),
+  );
+  const input = page.getByTestId('home-input');
+  await input.fill('котики');
+  await page.getByTestId('home-submit').click();
+  await page.getByText('Сервер перегружен. Попробуйте позже').waitFor();
+  assert.equal(await input.inputValue(), 'котики');
+  assert.equal(await page.getByTestId('home-submit').isEnabled(), true);
+  await context.close();
+});
+
+test('home: links open their screens, paste submits a link, recent searches show 8 and clear', async () => {
+  const { context, page } = await newPhone(env);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPastFirstRun(page, env.origin);
+  const queries = Array.from({ length: 12 }, (_, i) => `запрос ${i + 1}`);
+  await writeDocument(page, 'search_history.json', JSON.stringify(queries));
+  await page.reload();
+  await page.getByTestId('history-row').first().waitFor();
+  assert.deepEqual(
+    await page
+      .getByTestId('history-row')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+    queries.slice(0, 8),
+  );
+  // The Delete key removes a focused row, as a swipe does.
+  await page.getByTestId('history-row').nth(1).focus();
+  await page.keyboard.press('Delete');
+  await page.getByRole('button', { name: 'запрос 2', exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('history-row').nth(1).getAttribute('aria-label'), 'запрос 3');
+
+  // By keyboard: Tab past the box's buttons to a suggestion, Enter searches for it.
+  const input = page.getByTestId('home-input');
+  await input.click();
+  await input.pressSequentially('обз');
+  const suggestion = page.getByTestId('suggestion').first();
+  await suggestion.waitFor();
+  const chosen = await suggestion.getAttribute('aria-label');
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+  assert.equal(await suggestion.evaluate((el) => el === document.activeElement), true);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('results-count').waitFor();
+  assert.equal(await page.getByTestId('results-input').inputValue(), chosen);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await input.fill('');
+
+  const watchWithList = 'https://www.youtube.com/watch?v=abcdefghijk&list=PL12345';
+  await input.fill(watchWithList);
+  await page.getByRole('button', { name: 'Смотреть' }).click();
+  assert.equal(await page.getByTestId('playlist-url').textContent(), watchWithList);
+  await page.getByRole('button', { name: 'Назад' }).click();
+
+  const rutube = 'https://rutube.ru/video/0123456789abcdef0123456789abcdef/';
+  await page.evaluate((text) => navigator.clipboard.writeText(text), rutube);
+  await page.getByRole('button', { name: 'Вставить' }).click();
+  assert.equal(await page.getByTestId('download-url').textContent(), rutube);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  assert.equal(await input.inputValue(), rutube);
+  await page.getByRole('button', { name: 'Очистить' }).first().click();
+  assert.equal(await input.inputValue(), '');
+  assert.equal(await page.getByRole('button', { name: 'Найти' }).count(), 1);
+
+  await page.getByTestId('history-clear').click();
+  await page.getByText('История поиска очищена').waitFor();
+  await page.getByText('Быстро').waitFor();
+  await expectNoSeriousAxeViolations(page, 'home without history');
+  assert.equal(await page.getByTestId('history-row').count(), 0);
+  assert.equal(await documentExists(page, 'search_history.json'), false);
+  await context.close();
+});
+
+test('selection mode: marks, the cancel bar, and a fresh start on re-entry; share', async () => {
+  const { context, page } = await newPhone(env);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPastFirstRun(page, env.origin);
+  const input = page.getByTestId('home-input');
+  await input.fill('обзор');
+  await input.press('Enter');
+  await page.getByTestId('result-card').first().waitFor();
+  assert.equal(await page.getByTestId('select-mark').count(), 0);
+
+  await page.getByRole('button', { name: 'Выбрать видео' }).click();
+  const mark = page.getByTestId('select-mark').first();
+  await mark.click();
+  assert.equal(await mark.getAttribute('aria-checked'), 'true');
+  await page.getByTestId('selection-cancel').waitFor();
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'selection mode');
+
+  await page.getByTestId('selection-cancel').click();
+  assert.equal(await page.getByTestId('select-mark').count(), 0);
+  await page.getByRole('button', { name: 'Выбрать видео' }).click();
+  assert.equal(await page.getByTestId('select-mark').first().getAttribute('aria-checked'), 'false');
+  assert.equal(await page.getByTestId('selection-cancel').count(), 0);
+
+  // Without a system share sheet the browser puts the link on the clipboard and says so.
+  if (await page.evaluate(() => typeof navigator.share !== 'function')) {
+    await page.getByTestId('result-card-share').first().click();
+    await page.getByText('Ссылка скопирована').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https:\/\/(www\.youtube\.com|youtu\.be|rutube\.ru)\//);
+  }
+  await context.close();
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { VideoItem } from '@/services/apiService';
+import { FavoriteItem, FavoritesService, FAVORITES_FILE } from '@/services/favoritesService';
+import { whenSettled } from '@/services/jsonFile';
+
+import { VideoCardBody } from './VideoCardBody';
+
+const video = (fields: Partial<ConstructorParameters<typeof VideoItem>[0]> = {}) =>
+  new VideoItem({
+    id: 'v1',
+    title: 'Первое видео',
+    url: 'https://youtu.be/v1',
+    thumbnail: '',
+    channel: 'Канал',
+    ...fields,
+  });
+
+const ADD = 'В избранное';
+const REMOVE = 'Убрать из избранного';
+
+afterEach(async () => {
+  await FavoritesService.clearAll();
+});
+
+it('asks the store once when shown and fills the heart of a stored video', async () => {
+  await FavoritesService.addFavorite(FavoriteItem.fromVideo(video()));
+  render(<VideoCardBody video={video()} onPress={() => undefined} />);
+  expect(screen.getByLabelText(ADD)).toBeTruthy();
+  await screen.findByLabelText(REMOVE);
+});
+
+it('stores one change for two quick taps, then flips the heart', async () => {
+  render(<VideoCardBody video={video()} onPress={() => undefined} testID="card" />);
+  await act(async () => {
+    await whenSettled(FAVORITES_FILE);
+  });
+  const heart = screen.getByTestId('card-fav');
+  fireEvent.press(heart);
+  fireEvent.press(heart);
+  await screen.findByLabelText(REMOVE);
+  await act(async () => {
+    await whenSettled(FAVORITES_FILE);
+  });
+  expect(screen.getByLabelText(REMOVE)).toBeTruthy();
+  expect((await FavoritesService.getFavorites()).map((item) => item.id)).toEqual(['v1']);
+
+  fireEvent.press(screen.getByTestId('card-fav'));
+  await screen.findByLabelText(ADD);
+  expect(await FavoritesService.getFavorites()).toEqual([]);
+});
+
+it('keeps the heart as it was when the store fails', async () => {
+  const toggle = jest
+    .spyOn(FavoritesService, 'toggleFavorite')
+    .mockRejectedValueOnce(new Error('disk full'));
+  render(<VideoCardBody video={video()} onPress={() => undefined} testID="card" />);
+  fireEvent.press(screen.getByTestId('card-fav'));
+  await waitFor(() => expect(toggle).toHaveBeenCalledTimes(1));
+  await act(async () => undefined);
+  expect(screen.getByLabelText(ADD)).toBeTruthy();
+  // The guard is released: the next tap is stored.
+  fireEvent.press(screen.getByTestId('card-fav'));
+  await screen.findByLabelText(REMOVE);
+  toggle.mockRestore();
+});
+
+it.each([
+  ['no duration: no badge', video(), null],
+  ['a duration of 0 shows 0:00', video({ duration: 0 }), '0:00'],
+  ['an hour and a second', video({ duration: 3601 }), '1:00:01'],
+])('%s', async (_name, item, badge) => {
+  render(<VideoCardBody video={item} onPress={() => undefined} />);
+  if (badge === null) expect(screen.queryByText(/^\d+:\d\d/)).toBeNull();
+  else expect(screen.getByText(badge)).toBeTruthy();
+  await act(async () => undefined);
+});
+
+it('shows views only when known, and the slots only when given', async () => {
+  const onPress = jest.fn();
+  const onMetaPress = jest.fn();
+  const onShare = jest.fn();
+  const { rerender } = render(
+    <VideoCardBody video={video({ viewCount: 15300 })} onPress={onPress} testID="card" />,
+  );
+  expect(screen.getByText('15.3K')).toBeTruthy();
+  expect(screen.queryByTestId('card-share')).toBeNull();
+  expect(screen.queryByTestId('card-channel')).toBeNull();
+
+  rerender(
+    <VideoCardBody
+      video={video({ channel: '' })}
+      onPress={onPress}
+      onMetaPress={onMetaPress}
+      onShare={onShare}
+      testID="card"
+    />,
+  );
+  expect(screen.queryByText('15.3K')).toBeNull();
+  fireEvent.press(screen.getByTestId('card-channel'));
+  fireEvent.press(screen.getByTestId('card-share'));
+  fireEvent.press(screen.getByTestId('card-open'));
+  expect([
+    onMetaPress.mock.calls.length,
+    onShare.mock.calls.length,
+    onPress.mock.calls.length,
+  ]).toEqual([1, 1, 1]);
+  await act(async () => undefined);
+});

@@ -1,0 +1,165 @@
+import { S } from '@/l10n/appStrings';
+import { ApiError } from '@/services/apiService';
+
+import {
+  homeSearchErrorMessage,
+  isPlaylistUrl,
+  isVideoUrl,
+  planSubmit,
+  SuggestionFetcher,
+} from './HomeScreen.logic';
+
+describe('link recognition', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true, false],
+    ['https://youtu.be/dQw4w9WgXcQ', true, false],
+    ['https://youtube.com/shorts/abcdefghijk', true, false],
+    ['https://rutube.ru/video/0123456789abcdef0123456789abcdef/', true, false],
+    ['https://rutube.ru/play/embed/0123', true, false],
+    ['https://rutube.ru/shorts/0123', true, false],
+    ['https://www.youtube.com/playlist?list=PL123', false, true],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&list=PL123', true, true],
+    ['how to cook list=soup', false, true],
+    ['https://YOUTUBE.com/watch?v=x', false, false],
+    ['youtube.com', false, false],
+    ['rutube.ru/channel/42', false, false],
+    ['котики', false, false],
+  ])('%s: video %s, playlist %s', (text, video, playlist) => {
+    expect(isVideoUrl(text)).toBe(video);
+    expect(isPlaylistUrl(text)).toBe(playlist);
+  });
+});
+
+describe('planSubmit', () => {
+  it.each([
+    ['', { kind: 'nothing' }],
+    ['   ', { kind: 'nothing' }],
+    ['  котики  ', { kind: 'query', query: 'котики' }],
+    [' https://youtu.be/abc ', { kind: 'video', url: 'https://youtu.be/abc' }],
+    // The playlist test comes first.
+    [
+      'https://www.youtube.com/watch?v=abc&list=PL1',
+      { kind: 'playlist', url: 'https://www.youtube.com/watch?v=abc&list=PL1' },
+    ],
+    ['recipes list=soup', { kind: 'playlist', url: 'recipes list=soup' }],
+  ])('%j', (text, plan) => {
+    expect(planSubmit(text)).toEqual(plan);
+  });
+});
+
+describe('homeSearchErrorMessage', () => {
+  const http = (status: number, detail: string) =>
+    new ApiError('http', `HTTP ${status}: ${detail}`, { status, body: { detail } });
+
+  it.each([
+    ['HTTP 500', http(500, 'boom'), 'Ошибка сервера. Попробуйте ещё раз'],
+    ['HTTP 429', http(429, 'slow down'), 'Слишком много запросов. Подождите'],
+    ['HTTP 503', http(503, 'busy'), 'Сервер перегружен. Попробуйте позже'],
+    [
+      'a time-out',
+      new ApiError('timeout', 'Connection timeout'),
+      'Нет соединения. Проверьте интернет',
+    ],
+    [
+      'a refused connection',
+      new ApiError('connection', 'Connection failed: ECONNREFUSED'),
+      'Нет соединения. Проверьте интернет',
+    ],
+    // A server's detail text never changes the message.
+    ['HTTP 404 whose detail holds 1500', http(404, 'video 1500 not found'), S.downloadError],
+    [
+      'HTTP 400 whose detail names others',
+      http(400, 'bad 503 Connection timeout'),
+      S.downloadError,
+    ],
+    [
+      'a plain SocketException',
+      new Error('SocketException: reset'),
+      'Нет соединения. Проверьте интернет',
+    ],
+    ['any other failure', new Error('something else'), S.downloadError],
+  ])('%s', (_name, error, message) => {
+    expect(homeSearchErrorMessage(error)).toBe(message);
+  });
+
+  it('tests the connection group before the busy server', () => {
+    expect(homeSearchErrorMessage(new Error('503 Connection closed'))).toBe(
+      'Нет соединения. Проверьте интернет',
+    );
+  });
+
+  it('speaks the interface language', () => {
+    S.lang = 'en';
+    try {
+      expect(homeSearchErrorMessage(http(503, ''))).toBe('Server busy. Try later');
+    } finally {
+      S.lang = 'ru';
+    }
+  });
+});
+
+describe('SuggestionFetcher', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setUp(answer: (query: string) => Promise<string[]> = async (q) => [`${q}!`]) {
+    const suggest = jest.fn(answer);
+    const shown: string[][] = [];
+    const fetcher = new SuggestionFetcher(suggest, (list) => shown.push(list));
+    return { suggest, shown, fetcher };
+  }
+
+  it('sends one request for three quick letters, for the final text, after 300 ms of quiet', async () => {
+    const { suggest, shown, fetcher } = setUp();
+    fetcher.textChanged('к');
+    jest.advanceTimersByTime(100);
+    fetcher.textChanged('ко');
+    jest.advanceTimersByTime(100);
+    fetcher.textChanged(' кот ');
+    jest.advanceTimersByTime(299);
+    expect(suggest).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(suggest.mock.calls).toEqual([['кот']]);
+    expect(shown).toEqual([['кот!']]);
+  });
+
+  it.each(['https://youtu.be/abc', 'x list=1', '   '])(
+    'never asks for %j and clears the list',
+    async (text) => {
+      const { suggest, shown, fetcher } = setUp();
+      fetcher.textChanged(text);
+      jest.advanceTimersByTime(1000);
+      await Promise.resolve();
+      expect(suggest).not.toHaveBeenCalled();
+      expect(shown).toEqual([[]]);
+    },
+  );
+
+  it('shows nothing when cleared within 300 ms of typing', async () => {
+    const { suggest, shown, fetcher } = setUp();
+    fetcher.textChanged('a');
+    jest.advanceTimersByTime(200);
+    fetcher.cancel();
+    jest.advanceTimersByTime(1000);
+    await Promise.resolve();
+    expect(suggest).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
+  it('drops a late answer for an older text', async () => {
+    const pending = new Map<string, (list: string[]) => void>();
+    const { shown, fetcher } = setUp(
+      (q) => new Promise<string[]>((resolve) => pending.set(q, resolve)),
+    );
+    fetcher.textChanged('a');
+    jest.advanceTimersByTime(300);
+    fetcher.textChanged('ab');
+    jest.advanceTimersByTime(300);
+    pending.get('ab')?.(['ab1']);
+    await Promise.resolve();
+    pending.get('a')?.(['a1']);
+    await Promise.resolve();
+    expect(shown).toEqual([['ab1']]);
+  });
+});

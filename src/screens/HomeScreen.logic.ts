@@ -1,0 +1,116 @@
+// What the home screen decides without drawing: what a typed text is, when suggestions
+// are asked for, and which message a failed search shows.
+import { S, tr } from '@/l10n/appStrings';
+import { failureMatches } from '@/services/failureText';
+
+const VIDEO_LINK_MARKERS = [
+  'youtube.com/watch',
+  'youtu.be/',
+  'youtube.com/shorts/',
+  'rutube.ru/video/',
+  'rutube.ru/play/',
+  'rutube.ru/shorts/',
+];
+
+/** Case-sensitive substring tests, as links are pasted. */
+export function isVideoUrl(text: string): boolean {
+  return VIDEO_LINK_MARKERS.some((marker) => text.includes(marker));
+}
+
+export function isPlaylistUrl(text: string): boolean {
+  return text.includes('youtube.com/playlist') || text.includes('list=');
+}
+
+export function isLink(text: string): boolean {
+  return isPlaylistUrl(text) || isVideoUrl(text);
+}
+
+export type SubmitPlan =
+  | { kind: 'nothing' }
+  | { kind: 'playlist'; url: string }
+  | { kind: 'video'; url: string }
+  | { kind: 'query'; query: string };
+
+/** The playlist test comes first: a watch link with list= opens the playlist. */
+export function planSubmit(boxText: string): SubmitPlan {
+  const text = boxText.trim();
+  if (text === '') return { kind: 'nothing' };
+  if (isPlaylistUrl(text)) return { kind: 'playlist', url: text };
+  if (isVideoUrl(text)) return { kind: 'video', url: text };
+  return { kind: 'query', query: text };
+}
+
+/** The notice for a failed search, tested in this order. */
+export function homeSearchErrorMessage(error: unknown): string {
+  const is = (...markers: string[]) => markers.some((marker) => failureMatches(error, marker));
+  if (is('500')) {
+    return tr(
+      'Ошибка сервера. Попробуйте ещё раз',
+      'Server error. Try again',
+      'Сервер қатесі. Қайталап көріңіз',
+    );
+  }
+  if (is('429')) {
+    return tr(
+      'Слишком много запросов. Подождите',
+      'Too many requests. Wait a moment',
+      'Тым көп сұраулар. Күтіңіз',
+    );
+  }
+  if (is('timeout', 'SocketException', 'Connection')) {
+    return tr(
+      'Нет соединения. Проверьте интернет',
+      'No connection. Check internet',
+      'Байланыс жоқ. Интернетті тексеріңіз',
+    );
+  }
+  if (is('503')) {
+    return tr(
+      'Сервер перегружен. Попробуйте позже',
+      'Server busy. Try later',
+      'Сервер жүктелген. Кейінірек көріңіз',
+    );
+  }
+  return S.downloadError;
+}
+
+export const SUGGEST_DELAY_MS = 300;
+
+/**
+ * Asks for suggestions after a quiet spell, only for texts that are not links. An answer is
+ * applied only if no newer text came since it was asked, so a slow answer for an older text
+ * never replaces what belongs to the current one.
+ */
+export class SuggestionFetcher {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private asked = 0;
+
+  constructor(
+    private readonly suggest: (query: string) => Promise<string[]>,
+    private readonly onSuggestions: (suggestions: string[]) => void,
+    private readonly delayMs = SUGGEST_DELAY_MS,
+  ) {}
+
+  textChanged(text: string): void {
+    this.cancel();
+    const query = text.trim();
+    if (query === '' || isLink(query)) {
+      this.onSuggestions([]);
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const ticket = this.asked;
+      void this.suggest(query).then((suggestions) => {
+        if (ticket === this.asked) this.onSuggestions(suggestions);
+      });
+    }, this.delayMs);
+  }
+
+  /** Drops the pending timer and any answer still on its way. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.asked += 1;
+  }
+}
