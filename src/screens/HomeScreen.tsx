@@ -161,12 +161,12 @@ function HistoryRow({
   const sec = AC.textSec(appearance);
   return (
     <SwipeToRemoveRow onRemove={onRemove} removeLabel={S.delete}>
-      {(remove) => (
+      {({ accessibility, guardPress }) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={query}
-          {...remove}
-          onPress={onPress}
+          {...accessibility}
+          onPress={guardPress(onPress)}
           style={({ pressed }) => [
             styles.historyRow,
             { backgroundColor: AC.deepBg(appearance) },
