@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useAlive } from '@/hooks/useAlive';
@@ -33,6 +33,39 @@ function tabLabel(name: keyof TabParamList): string {
   return name === 'Home' ? S.tabHome : name === 'Explore' ? S.tabExplore : S.tabFavorites;
 }
 
+type TabTouchableProps = Parameters<
+  NonNullable<React.ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
+
+// One tab to assistive technology: its name once, its selected state, and none of the drawn
+// icons and labels (the bar draws each twice to cross-fade them).
+function renderTab({
+  key,
+  children,
+  style,
+  onPress,
+  onLongPress,
+  testID,
+  ...rest
+}: TabTouchableProps) {
+  return (
+    <Pressable
+      key={key}
+      role="tab"
+      aria-selected={rest.accessibilityState?.selected === true}
+      aria-label={rest.accessibilityLabel}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+      style={style as StyleProp<ViewStyle>}
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
 function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const appearance = useAppearance();
   return (
@@ -50,6 +83,7 @@ function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
         getLabelText={({ route }) => tabLabel(route.name as keyof TabParamList)}
         getAccessibilityLabel={({ route }) => tabLabel(route.name as keyof TabParamList)}
         getTestID={({ route }) => `tab-${route.name}`}
+        renderTouchable={renderTab}
         renderIcon={({ route, focused, color }) => {
           const [outlined, filled] = TAB_ICONS[route.name as keyof TabParamList];
           return (

@@ -8,7 +8,7 @@ import { S } from '@/l10n/appStrings';
 export function ExploreScreen() {
   useAppearance();
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={['top']}>
+    <SafeAreaView style={{ flex: 1 }} edges={['top']} role="main">
       <PlaceholderView title={S.tabExplore} icon="explore" />
     </SafeAreaView>
   );

@@ -16,7 +16,12 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
   const [loads, setLoads] = useState(0);
   useImperativeHandle(ref, () => ({ load: () => setLoads((n) => n + 1) }), []);
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={['top']} testID={`favorites-loads-${loads}`}>
+    <SafeAreaView
+      style={{ flex: 1 }}
+      edges={['top']}
+      role="main"
+      testID={`favorites-loads-${loads}`}
+    >
       <PlaceholderView title={S.tabFavorites} icon="favorite" />
     </SafeAreaView>
   );

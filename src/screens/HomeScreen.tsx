@@ -11,7 +11,7 @@ import { AC } from '@/utils/appColors';
 export function HomeScreen() {
   const appearance = useAppearance();
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <SafeAreaView style={styles.page} edges={['top']} role="main">
       <PlaceholderView title="Лумора" icon="play-circle-filled">
         <Text style={{ color: AC.textSec(appearance) }}>{S.subtitle}</Text>
       </PlaceholderView>
