@@ -16,6 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '@/components/NoticeHost';
 import { effectiveDark } from '@/hooks/useAppearance';
 import { useSettings } from '@/hooks/useSettings';
+import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { firstSharedText } from '@/platform/shareTarget.types';
@@ -69,6 +70,7 @@ export function LumoraApp() {
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={theme.navigation}
             onReady={onReady}
             documentTitle={{ formatter: () => APP_TITLE }}
