@@ -71,39 +71,42 @@ function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
   return (
     <View>
       {/* The mini player bar takes its place here, above the tabs. */}
-      <BottomNavigation.Bar
-        navigationState={state}
-        safeAreaInsets={insets}
-        labeled
-        shifting={false}
-        activeColor={ACCENT}
-        inactiveColor={AC.textSec(appearance)}
-        style={{ backgroundColor: AC.deepBg(appearance) }}
-        activeIndicatorStyle={{ backgroundColor: 'rgba(255, 59, 92, 0.15)' }}
-        getLabelText={({ route }) => tabLabel(route.name as keyof TabParamList)}
-        getAccessibilityLabel={({ route }) => tabLabel(route.name as keyof TabParamList)}
-        getTestID={({ route }) => `tab-${route.name}`}
-        renderTouchable={renderTab}
-        renderIcon={({ route, focused, color }) => {
-          const [outlined, filled] = TAB_ICONS[route.name as keyof TabParamList];
-          return (
-            <MaterialCommunityIcons name={focused ? filled : outlined} size={24} color={color} />
-          );
-        }}
-        onTabPress={({ route, preventDefault }) => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (event.defaultPrevented) preventDefault();
-          else
-            navigation.dispatch({
-              ...CommonActions.navigate(route.name, route.params),
-              target: state.key,
+      {/* A landmark of its own, so nothing on the page lies outside one. */}
+      <View role="navigation">
+        <BottomNavigation.Bar
+          navigationState={state}
+          safeAreaInsets={insets}
+          labeled
+          shifting={false}
+          activeColor={ACCENT}
+          inactiveColor={AC.textSec(appearance)}
+          style={{ backgroundColor: AC.deepBg(appearance) }}
+          activeIndicatorStyle={{ backgroundColor: 'rgba(255, 59, 92, 0.15)' }}
+          getLabelText={({ route }) => tabLabel(route.name as keyof TabParamList)}
+          getAccessibilityLabel={({ route }) => tabLabel(route.name as keyof TabParamList)}
+          getTestID={({ route }) => `tab-${route.name}`}
+          renderTouchable={renderTab}
+          renderIcon={({ route, focused, color }) => {
+            const [outlined, filled] = TAB_ICONS[route.name as keyof TabParamList];
+            return (
+              <MaterialCommunityIcons name={focused ? filled : outlined} size={24} color={color} />
+            );
+          }}
+          onTabPress={({ route, preventDefault }) => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
             });
-        }}
-      />
+            if (event.defaultPrevented) preventDefault();
+            else
+              navigation.dispatch({
+                ...CommonActions.navigate(route.name, route.params),
+                target: state.key,
+              });
+          }}
+        />
+      </View>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { S } from '@/l10n/appStrings';
 
-import { isAtRest, pageAt, PagerPage, pagePosition } from './AccessiblePager';
+import { pageAfter, pageAt, PagerPage, pagePosition } from './AccessiblePager';
 
 afterEach(() => {
   S.lang = 'ru';
@@ -24,14 +24,16 @@ it.each([
 });
 
 it.each([
-  [0, true],
-  [390, true],
-  [390.3, true],
-  [391, false],
-  [2, false], // the first frame of a smooth scroll has not come to rest
-  [584, false],
-])('offset %p at rest: %p', (offset, atRest) => {
-  expect(isAtRest(offset, 390)).toBe(atRest);
+  // offset (pages of 390, three of them), page Next goes to
+  [0, 1],
+  [8, 1], // a scroll stopped a few pixels off page 0 still counts as page 0
+  [390, 2],
+  [120, 2], // a running scroll towards page 1: a second tap goes on to page 2
+  [321, 2],
+  [780, 2], // never past the last page
+  [1000, 2],
+])('from offset %p Next goes to page %p', (offset, page) => {
+  expect(pageAfter(offset, 390, 3)).toBe(page);
 });
 
 it.each([

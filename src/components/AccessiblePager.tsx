@@ -15,11 +15,17 @@ export function pageAt(offset: number, pageSize: number, count: number): number 
   return Math.min(Math.max(page, 0), count - 1);
 }
 
-/** Whether a scroll offset lies on a page boundary (within half a pixel), not between pages. */
-export function isAtRest(offset: number, pageSize: number): boolean {
-  if (!(pageSize > 0)) return true;
-  const page = Math.round(offset / pageSize);
-  return Math.abs(offset - page * pageSize) < 0.5;
+/**
+ * The page a Next control goes to from a scroll offset: one past the page shown when the pager
+ * rests on (or within a tenth of) a page, else one past the page a running scroll is nearing,
+ * so quick taps go on page by page. Read from the offset alone, so no swipe can leave it stale.
+ */
+export function pageAfter(offset: number, pageSize: number, count: number): number {
+  if (count <= 0 || !(pageSize > 0)) return 0;
+  const position = offset / pageSize;
+  const nearest = Math.round(position);
+  const from = Math.abs(position - nearest) <= 0.1 ? nearest : Math.ceil(position);
+  return Math.min(Math.max(from + 1, 0), count - 1);
 }
 
 export function pagePosition(current: number, count: number): string {

@@ -13,7 +13,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { writeMarker, ONBOARDING_DONE } from '@/app/firstRun';
-import { isAtRest, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
+import { pageAfter, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { type IconName } from '@/components/IconAction';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
@@ -52,13 +52,9 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const [currentPage, setCurrentPage] = useState(0);
 
   const pager = useRef<ScrollView>(null);
-  // Where a running button or key scroll is heading, so a second tap goes one page further.
-  // Any scroll that comes to rest on a page, a swipe included, forgets it.
-  const heading = useRef<number | undefined>(undefined);
-  const goTo = (page: number) => {
-    heading.current = page;
-    pager.current?.scrollTo({ x: page * width, animated: true });
-  };
+  // The latest scroll offset: a measurement, not a guard; Next reads where the pager is.
+  const offset = useRef(0);
+  const goTo = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
   const pagerProps = usePagerAccess({
     target: pager,
     count: pages.length,
@@ -76,16 +72,15 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    const page = pageAt(offset, width, pages.length);
-    if (isAtRest(offset, width)) heading.current = undefined;
+    offset.current = event.nativeEvent.contentOffset.x;
+    const page = pageAt(offset.current, width, pages.length);
     if (page !== currentPage) setCurrentPage(page);
   };
 
   const next = () => {
     // The label the user tapped decides: Get started completes, Next only ever pages on.
     if (currentPage >= LAST_PAGE) void complete();
-    else goTo(Math.min(Math.max(currentPage, heading.current ?? 0) + 1, LAST_PAGE));
+    else goTo(pageAfter(offset.current, width, pages.length));
   };
 
   return (
