@@ -41,12 +41,21 @@ test('the first page of search results stays out of the address', () => {
   expect(pathOf(state)).toBe('/search?query=%D0%BA%D0%BE%D1%82');
 });
 
+test('results typed into an address are not taken for a first page', () => {
+  expect(topRoute('/search?query=cats&firstPage=%7B%7D')?.params).toEqual({ query: 'cats' });
+});
+
+test('the player opens from a stream or a file, with or without a title', () => {
+  expect(topRoute('/player?url=https%3A%2F%2Fx%2Fa.m3u8&title=')?.name).toBe('PlayerScreen');
+  expect(topRoute('/player?filePath=%2Fdocs%2Fa.mp4&title=A')?.name).toBe('PlayerScreen');
+});
+
 test('the tabs have their own addresses under the shell', () => {
   expect(topRoute('/explore')?.state?.routes[0]?.name).toBe('Explore');
   expect(topRoute('/favorites')?.state?.routes[0]?.name).toBe('Favorites');
 });
 
-it.each(['/video', '/video?url=', '/channel', '/search?firstPage=1'])(
+it.each(['/video', '/video?url=', '/channel', '/search?firstPage=1', '/player?title=Clip'])(
   '%p lacks what its screen needs and opens the home screen',
   (path) => {
     expect(stateFor(path)).toBeUndefined();

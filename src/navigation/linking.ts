@@ -18,6 +18,7 @@ type ScreenPath =
       path: string;
       screens?: Record<string, string>;
       stringify?: Record<string, (value: unknown) => string>;
+      parse?: Record<string, (value: string) => unknown>;
     };
 
 // Screens still to come are listed too, so their addresses are settled in one place.
@@ -29,8 +30,13 @@ const screens: Record<string, ScreenPath> = {
   OnboardingScreen: 'welcome',
   DownloadScreen: 'video',
   PlayerScreen: 'player',
-  // The first page of results is loaded again from the query; it never goes into the address.
-  SearchResultsScreen: { path: 'search', stringify: { firstPage: () => 'undefined' } },
+  // The first page of results is loaded again from the query; it never goes into the address,
+  // and one typed into an address is not taken for results.
+  SearchResultsScreen: {
+    path: 'search',
+    stringify: { firstPage: () => 'undefined' },
+    parse: { firstPage: () => undefined },
+  },
   PlaylistScreen: 'playlist',
   ChannelScreen: 'channel',
   ShortsScreen: 'shorts',
@@ -38,13 +44,16 @@ const screens: Record<string, ScreenPath> = {
   SettingsScreen: 'settings',
 };
 
-/** Params a screen cannot open without; an address that lacks one opens the home screen. */
-const REQUIRED_PARAMS: Record<string, readonly string[]> = {
-  DownloadScreen: ['url'],
-  PlayerScreen: ['title'],
-  SearchResultsScreen: ['query'],
-  PlaylistScreen: ['url'],
-  ChannelScreen: ['channel'],
+/**
+ * What a screen cannot open without: each entry is a set of params of which one must be a
+ * non-empty text. An address that lacks one opens the home screen.
+ */
+const REQUIRED_PARAMS: Record<string, readonly (readonly string[])[]> = {
+  DownloadScreen: [['url']],
+  PlayerScreen: [['url', 'filePath']],
+  SearchResultsScreen: [['query']],
+  PlaylistScreen: [['url']],
+  ChannelScreen: [['channel']],
 };
 
 /** A share launch's own keys belong to the share target, never to the home screen's params. */
@@ -60,7 +69,8 @@ type ParsedState = NonNullable<ReturnType<typeof parsePath>>;
 function opensWithItsParams(route: ParsedState['routes'][number]): boolean {
   const required = REQUIRED_PARAMS[route.name] ?? [];
   const params = (route.params ?? {}) as Record<string, unknown>;
-  return required.every((key) => typeof params[key] === 'string' && params[key] !== '');
+  const given = (key: string) => typeof params[key] === 'string' && params[key] !== '';
+  return required.every((oneOf) => oneOf.some(given));
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

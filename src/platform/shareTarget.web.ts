@@ -16,7 +16,7 @@ export function sharedTextFromSearch(search: string): string {
 
 // Only the share action's own address is a share: /video?url=... is a screen, not a shared link.
 function isShareLaunch(): boolean {
-  return typeof window !== 'undefined' && window.location.pathname === SHARE_ACTION_PATH;
+  return typeof window !== 'undefined' && window.location?.pathname === SHARE_ACTION_PATH;
 }
 
 // Read as the bundle starts: the navigator rewrites the address to the screen shown before the
