@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useAlive } from '@/hooks/useAlive';
@@ -15,6 +15,7 @@ import { HomeScreen } from '@/screens/HomeScreen';
 import { AC, ACCENT } from '@/utils/appColors';
 
 import { checkOnboarding } from './firstRun';
+import { renderTab } from './ShellTab';
 import { PrivacyDialog } from './PrivacyDialog';
 import { usePrivacyDialog } from './usePrivacyDialog';
 
@@ -33,80 +34,45 @@ function tabLabel(name: keyof TabParamList): string {
   return name === 'Home' ? S.tabHome : name === 'Explore' ? S.tabExplore : S.tabFavorites;
 }
 
-type TabTouchableProps = Parameters<
-  NonNullable<React.ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
->[0];
-
-// One tab to assistive technology: its name once, its selected state, and none of the drawn
-// icons and labels (the bar draws each twice to cross-fade them).
-function renderTab({
-  key,
-  children,
-  style,
-  onPress,
-  onLongPress,
-  testID,
-  ...rest
-}: TabTouchableProps) {
-  return (
-    <Pressable
-      key={key}
-      role="tab"
-      aria-selected={rest.accessibilityState?.selected === true}
-      aria-label={rest.accessibilityLabel}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      testID={testID}
-      style={style as StyleProp<ViewStyle>}
-    >
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
-        {children}
-      </View>
-    </Pressable>
-  );
-}
-
 function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const appearance = useAppearance();
   return (
-    <View>
+    // A landmark, so nothing on the page lies outside one.
+    <View role="navigation">
       {/* The mini player bar takes its place here, above the tabs. */}
-      {/* A landmark of its own, so nothing on the page lies outside one. */}
-      <View role="navigation">
-        <BottomNavigation.Bar
-          navigationState={state}
-          safeAreaInsets={insets}
-          labeled
-          shifting={false}
-          activeColor={ACCENT}
-          inactiveColor={AC.textSec(appearance)}
-          style={{ backgroundColor: AC.deepBg(appearance) }}
-          activeIndicatorStyle={{ backgroundColor: 'rgba(255, 59, 92, 0.15)' }}
-          getLabelText={({ route }) => tabLabel(route.name as keyof TabParamList)}
-          getAccessibilityLabel={({ route }) => tabLabel(route.name as keyof TabParamList)}
-          getTestID={({ route }) => `tab-${route.name}`}
-          renderTouchable={renderTab}
-          renderIcon={({ route, focused, color }) => {
-            const [outlined, filled] = TAB_ICONS[route.name as keyof TabParamList];
-            return (
-              <MaterialCommunityIcons name={focused ? filled : outlined} size={24} color={color} />
-            );
-          }}
-          onTabPress={({ route, preventDefault }) => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        labeled
+        shifting={false}
+        activeColor={ACCENT}
+        inactiveColor={AC.textSec(appearance)}
+        style={{ backgroundColor: AC.deepBg(appearance) }}
+        activeIndicatorStyle={{ backgroundColor: 'rgba(255, 59, 92, 0.15)' }}
+        getLabelText={({ route }) => tabLabel(route.name as keyof TabParamList)}
+        getAccessibilityLabel={({ route }) => tabLabel(route.name as keyof TabParamList)}
+        getTestID={({ route }) => `tab-${route.name}`}
+        renderTouchable={renderTab}
+        renderIcon={({ route, focused, color }) => {
+          const [outlined, filled] = TAB_ICONS[route.name as keyof TabParamList];
+          return (
+            <MaterialCommunityIcons name={focused ? filled : outlined} size={24} color={color} />
+          );
+        }}
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) preventDefault();
+          else
+            navigation.dispatch({
+              ...CommonActions.navigate(route.name, route.params),
+              target: state.key,
             });
-            if (event.defaultPrevented) preventDefault();
-            else
-              navigation.dispatch({
-                ...CommonActions.navigate(route.name, route.params),
-                target: state.key,
-              });
-          }}
-        />
-      </View>
+        }}
+      />
     </View>
   );
 }
