@@ -49,10 +49,14 @@ const ru = TEXTS.ru;
 
 const SHARED_LINK = 'https://youtu.be/dQw4w9WgXcQ';
 
-/** A first launch with the interface language already stored. */
-async function openFirstRun(page: Page, lang: Lang = 'ru'): Promise<void> {
+/** A first launch with the interface language and look already stored. */
+async function openFirstRun(
+  page: Page,
+  lang: Lang = 'ru',
+  look: { theme: string; amoled: boolean } = { theme: 'dark', amoled: false },
+): Promise<void> {
   await page.goto(`${env.origin}/`);
-  const settings = { theme: 'dark', locale: lang, wifiOnly: false, amoled: false };
+  const settings = { theme: look.theme, locale: lang, wifiOnly: false, amoled: look.amoled };
   await writeDocument(page, 'settings.json', JSON.stringify(settings));
   await page.reload();
 }
@@ -131,6 +135,33 @@ for (const lang of Object.keys(TEXTS) as Lang[]) {
     await page.getByRole('main').waitFor();
     await expectNoSeriousAxeViolations(page, `video details (${lang})`);
     assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+    await context.close();
+  });
+}
+
+for (const look of [
+  { theme: 'light', amoled: false },
+  { theme: 'dark', amoled: true },
+]) {
+  const name = look.amoled ? 'AMOLED' : look.theme;
+  test(`the ${name} look passes axe too, its dialog backdrop darkening the page`, async () => {
+    const { context, page } = await newPhone(env);
+    await openFirstRun(page, 'ru', look);
+    const dialog = page.getByRole('dialog', { name: ru.privacy });
+    await dialog.waitFor();
+    await expectNoSeriousAxeViolations(page, `privacy dialog (${name})`);
+    const scrim = await dialog
+      .locator('[aria-hidden="true"]')
+      .first()
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(scrim, 'rgba(0, 0, 0, 0.6)');
+    await page.getByRole('button', { name: ru.accept }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expectOneHeading(page, ru.slides[0]);
+    await expectNoSeriousAxeViolations(page, `onboarding (${name})`);
+    await page.getByRole('button', { name: ru.skip }).click();
+    await page.getByRole('tab', { name: ru.tabs[0], selected: true }).waitFor();
+    await expectNoSeriousAxeViolations(page, `home (${name})`);
     await context.close();
   });
 }

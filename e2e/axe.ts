@@ -42,9 +42,23 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
   },
   {
     rule: 'color-contrast',
+    fg: '#ff3b5c',
+    bg: '#ffffff',
+    elements: "the selected tab's label on the light tab bar",
+    reason: 'the selected tab is drawn in the fixed accent colour',
+  },
+  {
+    rule: 'color-contrast',
     fg: '#6c5ce7',
     bg: '#16162a',
     elements: 'purple text actions in dark dialogs: "Читать"',
+    reason: "the fixed purple of the privacy notice's secondary action",
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#6c5ce7',
+    bg: '#0a0a0a',
+    elements: 'the same purple action in AMOLED dialogs',
     reason: "the fixed purple of the privacy notice's secondary action",
   },
   {
@@ -66,7 +80,14 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
     rule: 'color-contrast',
     fg: '#777790',
     bg: '#ffffff',
-    elements: 'the same secondary texts on the light page',
+    elements: 'the same secondary texts on light surfaces (onboarding, tab bar)',
+    reason: 'the fixed light-theme secondary text colour',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#777790',
+    bg: '#f5f5f5',
+    elements: 'the same secondary texts on the light page behind the tabs',
     reason: 'the fixed light-theme secondary text colour',
   },
 ];
