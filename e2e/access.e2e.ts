@@ -277,6 +277,37 @@ test('a swipe during a Next scroll leaves page, dots and button in step', async 
   await context.close();
 });
 
+/** Presses Tab until the focused element reads `text` (a few presses at most). */
+async function tabTo(page: Page, text: string): Promise<void> {
+  for (let i = 0; i < 8 && (await focusedText(page)) !== text; i++)
+    await page.keyboard.press('Tab');
+  assert.equal(await focusedText(page), text);
+}
+
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('role') === 'heading' ? focused.textContent : null;
+  });
+
+test('closing a screen by keyboard lands on the screen below; a tab keeps its focus', async () => {
+  const { context, page } = await newPhone(env);
+  await openAtOnboarding(page);
+  await tabTo(page, ru.skip);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('onboarding-pager').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  assert.equal(await focusedHeading(page), 'Лумора');
+
+  const explore = page.getByRole('tab', { name: ru.tabs[1] });
+  await explore.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: ru.tabs[1], selected: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await explore.evaluate((tab) => tab === document.activeElement), true);
+  await context.close();
+});
+
 test('dialog, onboarding and tab controls focus and take the tap on one 48x48 element', async () => {
   const { context, page } = await newPhone(env);
   await openFirstRun(page);
@@ -301,6 +332,9 @@ test('tabs report which one is selected and are named once, without icon charact
   await page.getByRole('tab', { name: explore }).click();
   await page.getByRole('tab', { name: explore, selected: true }).waitFor();
   assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
+  // The two tabs not shown stay mounted but out of reach: not read, not reached by Tab.
+  assert.equal(await page.getByRole('main').count(), 1);
+  assert.equal(await page.locator('[inert] [role="main"]').count(), 2);
   // What a screen reader reads inside the bar: the three names, once each, nothing else.
   const spoken = await page.getByRole('tablist').evaluate((bar) =>
     Array.from(bar.querySelectorAll('[role="tab"]')).map((tab) => {
@@ -328,6 +362,7 @@ test('browser back closes the details screen like the phone back, forward reopen
   await page.getByRole('tab', { name: ru.tabs[0], selected: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(await page.getByTestId('download-url').count(), 0);
+  await expectFocusInScreen(page); // not left on the closed screen or the page body
 
   await page.goForward();
   await page.waitForURL((url) => url.pathname === '/video');

@@ -15,7 +15,7 @@ import { HomeScreen } from '@/screens/HomeScreen';
 import { AC, ACCENT } from '@/utils/appColors';
 
 import { checkOnboarding } from './firstRun';
-import { renderTab } from './ShellTab';
+import { renderTab, TabScreenFrame } from './ShellTab';
 import { PrivacyDialog } from './PrivacyDialog';
 import { usePrivacyDialog } from './usePrivacyDialog';
 
@@ -101,6 +101,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
     <View style={{ flex: 1, backgroundColor: AC.deepBg(appearance) }}>
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: false }}
+        screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
         tabBar={(props) => <ShellTabBar {...props} />}
       >
         <Tab.Screen name="Home" component={HomeScreen} />

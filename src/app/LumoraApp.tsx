@@ -19,6 +19,7 @@ import { useSettings } from '@/hooks/useSettings';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { focusReturn } from '@/platform/focusReturn';
 import { firstSharedText } from '@/platform/shareTarget.types';
 import { shareTarget } from '@/platform/shareTarget';
 import { AppSettings } from '@/services/settingsService';
@@ -73,6 +74,7 @@ export function LumoraApp() {
             linking={linking}
             theme={theme.navigation}
             onReady={onReady}
+            onStateChange={focusReturn.enterScreen}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <RootNavigator />

@@ -1,5 +1,9 @@
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
+
+import { PagerPage } from '@/components/AccessiblePager';
 
 type TabTouchableProps = Parameters<
   NonNullable<React.ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
@@ -33,3 +37,15 @@ export function renderTab({
     </Pressable>
   );
 }
+
+/** Around each tab's screen: the tabs not shown are neither read nor reachable by Tab. */
+export function TabScreenFrame({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <PagerPage active={shown} style={styles.fill}>
+      {children}
+    </PagerPage>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
