@@ -1,4 +1,5 @@
-// Runs axe-core on the page as it stands and fails on any serious or critical violation.
+// Runs axe-core on the page as it stands and fails on any serious or critical violation, and on
+// a missing main region or level-1 heading.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
@@ -41,37 +42,52 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
   },
   {
     rule: 'color-contrast',
+    fg: '#ff3b5c',
+    bg: '#ffffff',
+    elements: "the selected tab's label on the light tab bar",
+    reason: 'the selected tab is drawn in the fixed accent colour',
+  },
+  {
+    rule: 'color-contrast',
     fg: '#6c5ce7',
     bg: '#16162a',
-    elements: 'purple text buttons in dark dialogs: "Читать"',
-    reason: 'the fixed purple of secondary dialog actions',
+    elements: 'purple text actions in dark dialogs: "Читать"',
+    reason: "the fixed purple of the privacy notice's secondary action",
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#6c5ce7',
+    bg: '#0a0a0a',
+    elements: 'the same purple action in AMOLED dialogs',
+    reason: "the fixed purple of the privacy notice's secondary action",
   },
   {
     rule: 'color-contrast',
     fg: '#666680',
     bg: '#0d0d0d',
-    elements: 'secondary text on the dark page: onboarding descriptions, "Пропустить", notes',
+    elements:
+      'secondary text on the dark page and tab bar: subtitles, notes, onboarding descriptions, "Пропустить", unselected tab labels',
     reason: 'the fixed dark-theme secondary text colour',
   },
   {
     rule: 'color-contrast',
     fg: '#666680',
     bg: '#000000',
-    elements: 'secondary text on the AMOLED page',
+    elements: 'the same secondary texts on the AMOLED page',
     reason: 'the fixed dark-theme secondary text colour, kept with pure black',
   },
   {
     rule: 'color-contrast',
     fg: '#777790',
     bg: '#ffffff',
-    elements: 'secondary text on the light page',
+    elements: 'the same secondary texts on light surfaces (onboarding, tab bar)',
     reason: 'the fixed light-theme secondary text colour',
   },
   {
     rule: 'color-contrast',
     fg: '#666680',
     bg: '#1a1a2e',
-    elements: 'secondary text on dark cards: channel names, counts, the cache size',
+    elements: 'secondary text on dark cards: video metadata lines, channel names, counts, the cache size',
     reason: 'the fixed dark-theme secondary text colour on the fixed dark card colour',
   },
   {
@@ -83,12 +99,15 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
   },
   {
     rule: 'color-contrast',
-    fg: '#666680',
-    bg: '#1a1a2e',
-    elements: 'video card metadata lines (channel, views, age) on the dark card',
-    reason: 'the fixed dark-theme secondary text colour on the fixed card colour',
+    fg: '#777790',
+    bg: '#f5f5f5',
+    elements: 'the same secondary texts on the light page behind the tabs',
+    reason: 'the fixed light-theme secondary text colour',
   },
 ];
+
+/** Rules of lesser impact that every screen is still held to: a main region and one heading. */
+const HELD_RULES: readonly string[] = ['landmark-one-main', 'page-has-heading-one', 'region'];
 
 function isExcused(rule: string, node: AxeNode): boolean {
   const data = node.any.find((check) => check.data?.fgColor)?.data;
@@ -111,12 +130,13 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-/** Every serious or critical finding, with the excused fixed colours taken out. */
+/** Every serious or critical finding and every held rule's, with the fixed colours taken out. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const violations = await runAxe(page);
   const found: string[] = [];
   for (const violation of violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const serious = violation.impact === 'serious' || violation.impact === 'critical';
+    if (!serious && !HELD_RULES.includes(violation.id)) continue;
     for (const node of violation.nodes) {
       if (isExcused(violation.id, node)) continue;
       found.push(

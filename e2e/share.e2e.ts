@@ -12,11 +12,17 @@ test('a Web Share Target launch opens the details screen for the link alone, onc
   const link = page.getByTestId('download-url');
   await link.waitFor();
   assert.equal(await link.textContent(), 'https://youtu.be/dQw4w9WgXcQ');
-  // Delivered once: the launch parameters are consumed, so a reload does not open it again.
-  assert.equal(new URL(page.url()).searchParams.has('text'), false);
+  // Delivered once: the launch text is consumed and the address is the details screen's own,
+  // so a reload reopens that one screen and nothing is shared again on top of it.
+  const address = new URL(page.url());
+  assert.equal(address.pathname, '/video');
+  assert.equal(address.searchParams.has('text'), false);
   await page.reload();
-  await page.getByText('Главная').first().waitFor();
+  await link.waitFor();
   await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('download-url').count(), 1);
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Главная' }).waitFor();
   assert.equal(await page.getByTestId('download-url').count(), 0);
   await context.close();
 });

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { LumoraApp } from '@/app/LumoraApp';
-import { S } from '@/l10n/appStrings';
+import { applyInterfaceLanguage } from '@/app/interfaceLanguage';
 import { applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { AppSettings } from '@/services/settingsService';
 
@@ -23,7 +23,7 @@ export async function main(): Promise<void> {
   applySystemBarStyle();
   const settings = AppSettings.instance;
   settingsLoaded = settings.load().then(() => {
-    S.lang = settings.locale;
+    applyInterfaceLanguage(settings.locale);
   });
   registerRootComponent(Root);
   await settingsLoaded;

@@ -17,6 +17,7 @@ import { AC, ACCENT } from '@/utils/appColors';
 
 import { checkOnboarding } from './firstRun';
 import { checkSubscriptions } from './newVideoNotices';
+import { renderTab, TabScreenFrame } from './ShellTab';
 import { PrivacyDialog } from './PrivacyDialog';
 import { usePrivacyDialog } from './usePrivacyDialog';
 
@@ -38,7 +39,8 @@ function tabLabel(name: keyof TabParamList): string {
 function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const appearance = useAppearance();
   return (
-    <View>
+    // A landmark, so nothing on the page lies outside one.
+    <View role="navigation">
       {/* The mini player bar takes its place here, above the tabs. */}
       <BottomNavigation.Bar
         navigationState={state}
@@ -52,6 +54,7 @@ function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
         getLabelText={({ route }) => tabLabel(route.name as keyof TabParamList)}
         getAccessibilityLabel={({ route }) => tabLabel(route.name as keyof TabParamList)}
         getTestID={({ route }) => `tab-${route.name}`}
+        renderTouchable={renderTab}
         renderIcon={({ route, focused, color }) => {
           const [outlined, filled] = TAB_ICONS[route.name as keyof TabParamList];
           return (
@@ -105,6 +108,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
     <View style={{ flex: 1, backgroundColor: AC.deepBg(appearance) }}>
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: false }}
+        screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
         tabBar={(props) => <ShellTabBar {...props} />}
       >
         <Tab.Screen name="Home" component={HomeScreen} />

@@ -16,20 +16,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '@/components/NoticeHost';
 import { effectiveDark } from '@/hooks/useAppearance';
 import { useSettings } from '@/hooks/useSettings';
-import { S } from '@/l10n/appStrings';
+import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { focusReturn } from '@/platform/focusReturn';
 import { firstSharedText } from '@/platform/shareTarget.types';
 import { shareTarget } from '@/platform/shareTarget';
 import { AppSettings } from '@/services/settingsService';
 
+import { applyInterfaceLanguage } from './interfaceLanguage';
 import { videoLinkFromSharedText } from './sharedLinks';
 import { darkTheme, lightTheme } from './themes';
 
 export const APP_TITLE = 'Лумора';
 
 function onSettingsChanged(): void {
-  S.lang = AppSettings.instance.locale;
+  applyInterfaceLanguage(AppSettings.instance.locale);
 }
 
 /** Opens the video details for a shared text that holds a video link; anything else is ignored. */
@@ -70,8 +72,10 @@ export function LumoraApp() {
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={theme.navigation}
             onReady={onReady}
+            onStateChange={focusReturn.enterScreen}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <RootNavigator />

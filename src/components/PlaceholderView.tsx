@@ -19,7 +19,7 @@ export function PlaceholderView({ title, icon, children }: Props) {
   return (
     <View style={styles.box} testID="placeholder">
       <MaterialIcons name={icon} size={56} color={ACCENT} />
-      <Text variant="headlineSmall" style={styles.title}>
+      <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
         {title}
       </Text>
       {children}

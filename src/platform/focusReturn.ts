@@ -1,6 +1,8 @@
-// On the phone the screen reader itself returns to where it was when a modal closes.
+// On the phone the screen reader itself moves to a new screen and back to where it was when a
+// modal closes.
 import type { FocusReturn } from './focusReturn.types';
 
 export const focusReturn: FocusReturn = {
   remember: () => () => undefined,
+  enterScreen: () => undefined,
 };

@@ -1,3 +1,7 @@
+/** Where the web manifest's share_target launches the app, and the query keys it sends. */
+export const SHARE_ACTION_PATH = '/';
+export const SHARE_PARAMS = ['title', 'text', 'url'] as const;
+
 /** One item shared into the app; only its text is used. */
 export interface SharedItem {
   text?: string;

@@ -1,8 +1,11 @@
 // Browser share target: the web manifest's share_target launches the app with
 // ?title=&text=&url=; such a launch is delivered once as the initial share.
-import type { SharedItem, ShareTarget } from './shareTarget.types';
-
-export const SHARE_PARAMS = ['title', 'text', 'url'] as const;
+import {
+  SHARE_ACTION_PATH,
+  SHARE_PARAMS,
+  type SharedItem,
+  type ShareTarget,
+} from './shareTarget.types';
 
 export function sharedTextFromSearch(search: string): string {
   const params = new URLSearchParams(search);
@@ -11,18 +14,26 @@ export function sharedTextFromSearch(search: string): string {
     .join(' ');
 }
 
+// Only the share action's own address is a share: /video?url=... is a screen, not a shared link.
+function isShareLaunch(): boolean {
+  return typeof window !== 'undefined' && window.location?.pathname === SHARE_ACTION_PATH;
+}
+
+// Read as the bundle starts: the navigator rewrites the address to the screen shown before the
+// app asks for the launch share.
+let launchText = isShareLaunch() ? sharedTextFromSearch(window.location.search) : '';
+
 export const shareTarget: ShareTarget = {
   async initialShare(): Promise<SharedItem[]> {
-    if (typeof window === 'undefined') return [];
-    const text = sharedTextFromSearch(window.location.search);
-    return text ? [{ text }] : [];
+    return launchText ? [{ text: launchText }] : [];
   },
   onShare() {
     // A share into an open browser tab arrives as a new launch, not as an event.
     return () => undefined;
   },
   reset() {
-    if (typeof window === 'undefined') return;
+    launchText = '';
+    if (!isShareLaunch()) return;
     const url = new URL(window.location.href);
     const had = SHARE_PARAMS.some((key) => url.searchParams.has(key));
     SHARE_PARAMS.forEach((key) => url.searchParams.delete(key));

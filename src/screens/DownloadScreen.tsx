@@ -13,7 +13,7 @@ import { AC } from '@/utils/appColors';
 export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadScreen'>) {
   const appearance = useAppearance();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]} role="main">
       <View style={styles.bar}>
         <IconAction
           icon="arrow-back"

@@ -13,6 +13,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { writeMarker, ONBOARDING_DONE } from '@/app/firstRun';
+import { pageAfter, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { type IconName } from '@/components/IconAction';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
@@ -35,22 +36,31 @@ function desc(index: number): string {
   return [S.onboardDesc1, S.onboardDesc2, S.onboardDesc3][index] ?? '';
 }
 
-function PageDot({ active, idle }: { active: boolean; idle: string }) {
+function PageDot({ active, idle, testID }: { active: boolean; idle: string; testID: string }) {
   const style = useAnimatedStyle(() => ({
     width: withTiming(active ? 24 : 8, { duration: 250 }),
     backgroundColor: active ? ACCENT : idle,
   }));
-  return <Animated.View style={[styles.dot, style]} />;
+  return <Animated.View style={[styles.dot, style]} testID={testID} />;
 }
 
 export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScreen'>) {
   const appearance = useAppearance();
   const alive = useAlive();
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  // Follows the scroll position alone, so a swipe, the button and the keys can never disagree.
   const [currentPage, setCurrentPage] = useState(0);
-  // While the button's own scroll runs, its intermediate offsets are not page changes.
-  const scrollingTo = useRef<number | undefined>(undefined);
+
+  const pager = useRef<ScrollView>(null);
+  // The latest scroll offset: a measurement, not a guard; Next reads where the pager is.
+  const offset = useRef(0);
+  const goTo = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
+  const pagerProps = usePagerAccess({
+    target: pager,
+    count: pages.length,
+    current: currentPage,
+    goTo,
+  });
 
   const complete = async () => {
     try {
@@ -62,38 +72,31 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x / Math.max(width, 1);
-    if (scrollingTo.current !== undefined) {
-      if (Math.abs(offset - scrollingTo.current) > 0.01) return;
-      scrollingTo.current = undefined;
-    }
-    const page = Math.round(offset);
-    if (page !== currentPage && page >= 0 && page <= LAST_PAGE) setCurrentPage(page);
+    offset.current = event.nativeEvent.contentOffset.x;
+    const page = pageAt(offset.current, width, pages.length);
+    if (page !== currentPage) setCurrentPage(page);
   };
 
   const next = () => {
-    if (currentPage >= LAST_PAGE) {
-      void complete();
-      return;
-    }
-    scrollingTo.current = currentPage + 1;
-    pager.current?.scrollTo({ x: (currentPage + 1) * width, animated: true });
-    setCurrentPage(currentPage + 1);
+    // The label the user tapped decides: Get started completes, Next only ever pages on.
+    if (currentPage >= LAST_PAGE) void complete();
+    else goTo(pageAfter(offset.current, width, pages.length));
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]} role="main">
       <View style={styles.top}>
         <Button
           textColor={AC.textSec(appearance)}
           onPress={() => void complete()}
-          style={styles.skip}
+          contentStyle={styles.target}
         >
           {S.skip}
         </Button>
       </View>
       <ScrollView
         ref={pager}
+        {...pagerProps}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -103,22 +106,33 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
         testID="onboarding-pager"
       >
         {pages.map((page, index) => (
-          <View key={page.icon} style={[styles.slide, { width }]}>
+          <PagerPage
+            key={page.icon}
+            active={index === currentPage}
+            style={[styles.slide, { width }]}
+          >
             <View style={styles.circle}>
-              <MaterialIcons name={page.icon} size={72} color={ACCENT} />
+              <MaterialIcons name={page.icon} size={72} color={ACCENT} aria-hidden />
             </View>
-            <Text variant="headlineMedium" style={styles.title}>
+            {/* The page's title is the screen's one heading: only the current page is exposed. */}
+            <Text variant="headlineMedium" role="heading" aria-level={1} style={styles.title}>
               {title(index)}
             </Text>
             <Text variant="bodyLarge" style={[styles.desc, { color: AC.textSec(appearance) }]}>
               {desc(index)}
             </Text>
-          </View>
+          </PagerPage>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      {/* The pager already says which page is shown; the dots only draw it. */}
+      <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
         {pages.map((page, index) => (
-          <PageDot key={page.icon} active={index === currentPage} idle={AC.hint(appearance)} />
+          <PageDot
+            key={page.icon}
+            active={index === currentPage}
+            idle={AC.hint(appearance)}
+            testID={`onboarding-dot-${index}`}
+          />
         ))}
       </View>
       <Button
@@ -138,7 +152,8 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  skip: { minHeight: 48, justifyContent: 'center' },
+  // The focusable, tappable element itself is 48 high, not just a wrapper around it.
+  target: { minHeight: 48 },
   pager: { flex: 1 },
   slide: {
     flex: 1,
