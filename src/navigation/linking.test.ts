@@ -75,3 +75,12 @@ it.each([
 ])('%p is read as %p', (path, read) => {
   expect(withoutShareParams(path)).toBe(read);
 });
+
+test("a user playlist's address carries only its id", () => {
+  const playlist = { id: '1700000000000', name: 'Mix', videos: [{ id: 'v' }] };
+  const state = { routes: [{ name: 'PlaylistDetailScreen', params: { playlist } }] };
+  expect(pathOf(state)).toBe('/playlists/detail?playlist=1700000000000');
+  expect(topRoute('/playlists/detail?playlist=1700000000000')?.params).toEqual({
+    playlist: { id: '1700000000000' },
+  });
+});

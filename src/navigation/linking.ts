@@ -41,6 +41,12 @@ const screens: Record<string, ScreenPath> = {
   ChannelScreen: 'channel',
   ShortsScreen: 'shorts',
   UserPlaylistsScreen: 'playlists',
+  // Only the playlist's id goes into the address; the screen reads the rest from the store.
+  PlaylistDetailScreen: {
+    path: 'playlists/detail',
+    stringify: { playlist: (value) => (value as { id?: string }).id ?? '' },
+    parse: { playlist: (id) => ({ id }) },
+  },
   SettingsScreen: 'settings',
 };
 

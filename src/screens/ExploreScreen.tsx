@@ -23,7 +23,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
-import { PagerPage } from '@/platform/PagerPage';
+import { PagerPage } from '@/components/AccessiblePager';
 import { ApiService, type TrendingCategory, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
 import { RecommendationService } from '@/services/recommendationService';
@@ -224,7 +224,7 @@ export function ExploreScreen() {
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => (
-    <PagerPage current={ROUTES[tabIndex].key === route.key} style={styles.fill}>
+    <PagerPage active={ROUTES[tabIndex].key === route.key} style={styles.fill}>
       {route.key === 'forYou' ? buildForYouTab() : buildTrendingTab()}
     </PagerPage>
   );

@@ -23,7 +23,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { PagerPage } from '@/platform/PagerPage';
+import { PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { ApiService, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
 import { ACCENT } from '@/utils/appColors';
@@ -135,6 +135,14 @@ function ShortsPager({ shorts, onNearEnd, onOpen }: PagerProps) {
   const [[first, last], setRange] = useState<[number, number]>([0, 0]);
   const [current, setCurrent] = useState(0);
   const offset = useRef(0);
+  const pager = useRef<ScrollView>(null);
+  const pagerProps = usePagerAccess({
+    target: pager,
+    count: shorts.length,
+    current,
+    goTo: (page) => pager.current?.scrollTo({ y: page * pageHeight, animated: true }),
+    vertical: true,
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -156,6 +164,8 @@ function ShortsPager({ shorts, onNearEnd, onOpen }: PagerProps) {
     <View style={styles.page} onLayout={onLayout} testID="shorts-viewport">
       {pageHeight > 0 && (
         <ScrollView
+          ref={pager}
+          {...pagerProps}
           pagingEnabled
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -167,7 +177,7 @@ function ShortsPager({ shorts, onNearEnd, onOpen }: PagerProps) {
             <PagerPage
               key={`${video.id}-${index}`}
               style={{ height: pageHeight }}
-              current={index === current}
+              active={index === current}
             >
               {index >= first && index <= last && (
                 <ShortCard
