@@ -1,15 +1,7 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +11,8 @@ import { useSettings } from '@/hooks/useSettings';
 import { S } from '@/l10n/appStrings';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { firstSharedText } from '@/platform/shareTarget.types';
 import { shareTarget } from '@/platform/shareTarget';
 import { AppSettings } from '@/services/settingsService';
@@ -43,7 +37,7 @@ export function LumoraApp() {
   // Re-renders on every settings change; screens follow through their own useAppearance().
   const settings = useSettings();
   const scheme = useColorScheme();
-  useFonts({ Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold });
+  useAppFonts();
 
   useEffect(() => {
     const removeListener = AppSettings.instance.addListener(onSettingsChanged);
@@ -64,7 +58,7 @@ export function LumoraApp() {
 
   const theme = effectiveDark(settings.themeMode, scheme) ? darkTheme() : lightTheme();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
@@ -79,8 +73,6 @@ export function LumoraApp() {
           <StatusBar style="light" />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { PRIVACY_POLICY_URL } from '@/config';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
+import { fontFamily } from '@/platform/fonts';
 import { openUrl } from '@/platform/openUrl';
 import { AC, ACCENT, PURPLE } from '@/utils/appColors';
 
@@ -63,6 +64,6 @@ export function PrivacyDialog({ visible, onAccept, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Inter_700Bold' },
+  title: { fontFamily: fontFamily('Inter_700Bold') },
   button: { minHeight: 48, justifyContent: 'center' },
 });

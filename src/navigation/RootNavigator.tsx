@@ -2,12 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppShell } from '@/app/AppShell';
 import { ScreenTransition } from '@/platform/ScreenTransition';
-import { DownloadScreen } from '@/screens/DownloadScreen';
-import { OnboardingScreen } from '@/screens/OnboardingScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every pushed screen loads when first opened; only the shell is in the start-up bundle.
+const DownloadScreen = lazyScreen(() => import('@/screens/DownloadScreen'), 'DownloadScreen');
+const OnboardingScreen = lazyScreen(() => import('@/screens/OnboardingScreen'), 'OnboardingScreen');
 
 export function RootNavigator() {
   return (
