@@ -8,7 +8,10 @@ import * as path from 'node:path';
 import { ROOT } from './webBuild';
 
 const ICONS = ['home-outline', 'home', 'compass-outline', 'compass', 'heart-outline', 'heart'];
-const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const VENDOR = path.join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
 const OUT = path.join(ROOT, 'src/assets/fonts');
 
 const all = JSON.parse(

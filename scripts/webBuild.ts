@@ -44,6 +44,8 @@ function inputsHash(): string {
 export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
   EXPO_OFFLINE: '1',
   CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 /** `expo export --platform web` of the project in `projectDir` into its `dist/`. */
