@@ -3,8 +3,8 @@
 // the chunk is already in the app and the import settles at once.
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { ErrorView } from '@/components/ErrorView';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
@@ -30,18 +30,17 @@ function ScreenFallback({ failed, onRetry }: { failed: boolean; onRetry: () => v
   return (
     <View style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]} testID="screen-loading">
       {failed ? (
-        <>
-          <Text style={[styles.message, { color: AC.textSec(appearance) }]}>
-            {tr(
-              'Не удалось открыть экран. Проверьте подключение.',
-              'Could not open the screen. Check your connection.',
-              'Экранды ашу мүмкін болмады. Қосылымды тексеріңіз.',
-            )}
-          </Text>
-          <Button mode="contained" buttonColor={ACCENT} textColor="#FFFFFF" onPress={onRetry}>
-            {tr('Повторить', 'Retry', 'Қайталау')}
-          </Button>
-        </>
+        <ErrorView
+          icon="cloud-off"
+          message={tr(
+            'Не удалось открыть экран. Проверьте подключение.',
+            'Could not open the screen. Check your connection.',
+            'Экранды ашу мүмкін болмады. Қосылымды тексеріңіз.',
+          )}
+          onRetry={onRetry}
+          retryMode="contained"
+          testID="screen-load-error"
+        />
       ) : (
         spinner && (
           <ActivityIndicator
@@ -109,6 +108,5 @@ export function lazyScreen<Props extends object, Name extends string>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
