@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { LumoraApp } from '@/app/LumoraApp';
+import { settingsRead } from '@/app/settingsRead';
 import { S } from '@/l10n/appStrings';
 import { applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { AppSettings } from '@/services/settingsService';
@@ -21,9 +22,8 @@ function Root() {
 export async function main(): Promise<void> {
   lockPortrait();
   applySystemBarStyle();
-  const settings = AppSettings.instance;
-  settingsLoaded = settings.load().then(() => {
-    S.lang = settings.locale;
+  settingsLoaded = settingsRead.then(() => {
+    S.lang = AppSettings.instance.locale;
   });
   registerRootComponent(Root);
   await settingsLoaded;
