@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { newPhone, startApp, writeDocument } from './harness';
 
 const env = startApp();
@@ -35,6 +36,7 @@ test('a returning user starts without pushed screens, the large icon set or unus
     assert.doesNotMatch(p, /Inter_\d+\w+_Italic|Inter_(100|200|300|800|900)/);
   }
   assert.ok(paths.some((p) => /TabIcons\.[0-9a-f]+\.ttf$/.test(p)));
+  await expectNoSeriousAxeViolations(page, 'the shell after a light start');
   await context.close();
 });
 
@@ -81,6 +83,7 @@ test('a screen whose download fails offers a retry that opens it', async () => {
   await page.getByText('Не удалось открыть экран. Проверьте подключение.').waitFor();
   // The rest of the app keeps working underneath.
   assert.equal(await page.getByTestId('tab-Home').count(), 1);
+  await expectNoSeriousAxeViolations(page, 'a screen whose download failed');
 
   await page.unroute(ONBOARDING_CHUNK);
   await page.getByRole('button', { name: 'Повторить' }).click();

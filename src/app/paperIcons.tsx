@@ -54,7 +54,10 @@ function LargeSetIcon(props: IconProps) {
   return Icon ? <Icon {...props} /> : null;
 }
 
-export default function PaperIcon({ name, ...rest }: IconProps) {
+// Paper's icons sit inside controls that carry the label, so they are hidden from screen readers
+// (Paper marks them as images without a name, which a screen reader would announce as such).
+export default function PaperIcon({ name, role: _role, ...props }: IconProps) {
+  const rest = { ...props, 'aria-hidden': true } as const;
   const material = materialIconFor(name);
   return material ? (
     <MaterialIcons name={material} {...rest} />
