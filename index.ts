@@ -1,3 +1,5 @@
+// Must stay the first import: it starts reading the settings as early as possible.
+import '@/app/settingsRead';
 import { main } from '@/main';
 
 void main();

@@ -1,62 +1,18 @@
-// Benchmarks: bundle weight, start-up to first usable frame, API latency, HLS preparation,
-// the For you build under latency, scrolling a long results list, and the favorites store's reads.
+// Benchmarks: API latency, HLS preparation, scrolling a long results list, the For you build
+// under latency, the favorites store's reads, then the start-up bench (bench/startup.ts).
 // Prints figures only; nothing here passes or fails.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { gzipSync } from 'node:zlib';
-
-import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../scripts/localBackend';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
-import { DIST, ensureWebBuild, ROOT } from '../scripts/webBuild';
+import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { recommendationFigures } from './recommendations';
 import { resultsScrollFigures } from './resultsScroll';
+import { startupBench } from './startup';
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function bundleFigures(): void {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(dir, name));
-    console.log(
-      `web bundle ${name}: ${(bytes.length / 1024).toFixed(0)} KiB, gzip ${(gzipSync(bytes).length / 1024).toFixed(0)} KiB`,
-    );
-  }
-}
-
-async function startupFigures(origin: string): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('start-up: skipped (no Chromium)');
-    return;
-  }
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const runs: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const started = performance.now();
-    await page.goto(`${origin}/`);
-    await page.getByText('Главная').first().waitFor();
-    runs.push(performance.now() - started);
-    await context.close();
-  }
-  await browser.close();
-  console.log(
-    `start-up to the tab bar (fresh profile, 5 runs): median ${ms(median(runs))}, max ${ms(Math.max(...runs))}`,
-  );
-}
 
 async function timed(run: () => Promise<Response>): Promise<number> {
   const started = performance.now();
@@ -113,13 +69,10 @@ function favoritesFigures(): void {
 
 async function main(): Promise<void> {
   ensureWebBuild();
-  bundleFigures();
   const backend = await startLocalBackend();
-  const { origin } = backend;
   try {
-    await startupFigures(origin);
-    await apiFigures(origin);
-    await resultsScrollFigures(origin);
+    await apiFigures(backend.origin);
+    await resultsScrollFigures(backend.origin);
   } finally {
     await backend.close();
   }
@@ -128,6 +81,7 @@ async function main(): Promise<void> {
 
 void main()
   .then(favoritesFigures)
+  .then(startupBench)
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

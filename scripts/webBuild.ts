@@ -13,6 +13,7 @@ const INPUTS = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
 
@@ -35,21 +36,36 @@ function inputsHash(): string {
     hash.update(readFileSync(path.join(ROOT, file)));
   }
   hash.update(`api=${process.env.EXPO_PUBLIC_API_BASE_URL ?? ''}`);
+  hash.update(`export=${JSON.stringify(WEB_EXPORT_ENV)}`);
   return hash.digest('hex');
+}
+
+/** How every browser bundle is made: offline, non-interactive. */
+export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** `expo export --platform web` of the project in `projectDir` into its `dist/`. */
+export function exportWeb(projectDir: string, stdio: 'inherit' | 'ignore' = 'inherit'): void {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: projectDir, stdio, env: { ...process.env, ...WEB_EXPORT_ENV } },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web build failed (exit ${result.status ?? result.signal}).`);
+  }
 }
 
 export function ensureWebBuild(): void {
   const wanted = inputsHash();
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === wanted) return;
   console.log('Building the web app (expo export --platform web)...');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
-  if (result.status !== 0) {
-    throw new Error(`The web build failed (exit ${result.status ?? result.signal}).`);
-  }
+  exportWeb(ROOT);
   writeFileSync(STAMP, wanted);
 }
 

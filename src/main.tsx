@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { LumoraApp } from '@/app/LumoraApp';
 import { applyInterfaceLanguage } from '@/app/interfaceLanguage';
+import { settingsRead } from '@/app/settingsRead';
 import { applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { AppSettings } from '@/services/settingsService';
 
@@ -21,9 +22,8 @@ function Root() {
 export async function main(): Promise<void> {
   lockPortrait();
   applySystemBarStyle();
-  const settings = AppSettings.instance;
-  settingsLoaded = settings.load().then(() => {
-    applyInterfaceLanguage(settings.locale);
+  settingsLoaded = settingsRead.then(() => {
+    applyInterfaceLanguage(AppSettings.instance.locale);
   });
   registerRootComponent(Root);
   await settingsLoaded;

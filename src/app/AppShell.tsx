@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -8,9 +7,9 @@ import { BottomNavigation } from 'react-native-paper';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
-import { ExploreScreen } from '@/screens/ExploreScreen';
-import { FavoritesScreen, type FavoritesScreenState } from '@/screens/FavoritesScreen';
+import type { FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { SubscriptionService } from '@/services/subscriptionService';
 import { AC, ACCENT } from '@/utils/appColors';
@@ -19,12 +18,16 @@ import { checkOnboarding } from './firstRun';
 import { checkSubscriptions } from './newVideoNotices';
 import { renderTab, TabScreenFrame } from './ShellTab';
 import { PrivacyDialog } from './PrivacyDialog';
+import { TabIcon, type TabIconName } from './TabIcon';
 import { usePrivacyDialog } from './usePrivacyDialog';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type TabIcon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-type IconPair = [outlined: TabIcon, filled: TabIcon];
+// Mounted at launch but not shown: their code (and what only they use) loads just after the first frame.
+const ExploreScreen = lazyScreen(() => import('@/screens/ExploreScreen'), 'ExploreScreen');
+const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen');
+
+type IconPair = [outlined: TabIconName, filled: TabIconName];
 
 const TAB_ICONS: Record<keyof TabParamList, IconPair> = {
   Home: ['home-outline', 'home'],
@@ -57,9 +60,7 @@ function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
         renderTouchable={renderTab}
         renderIcon={({ route, focused, color }) => {
           const [outlined, filled] = TAB_ICONS[route.name as keyof TabParamList];
-          return (
-            <MaterialCommunityIcons name={focused ? filled : outlined} size={24} color={color} />
-          );
+          return <TabIcon name={focused ? filled : outlined} size={24} color={color} />;
         }}
         onTabPress={({ route, preventDefault }) => {
           const event = navigation.emit({

@@ -6,6 +6,7 @@ import {
 import type { TextStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { fontFamily } from '@/platform/fonts';
 import { AC, ACCENT, TEAL, type ThemeContext } from '@/utils/appColors';
 
 export type AppTheme = { paper: MD3Theme; navigation: Theme };
@@ -19,10 +20,10 @@ const LIGHT_FOREGROUND = 'rgba(0, 0, 0, 0.87)';
 /** Each weight of Inter is its own family (as loaded at start), so the weight picks the family. */
 export function interFamily(weight: TextStyle['fontWeight']): string {
   const value = weight === 'bold' ? 700 : Number(weight);
-  if (value >= 700) return 'Inter_700Bold';
-  if (value >= 600) return 'Inter_600SemiBold';
-  if (value >= 500) return 'Inter_500Medium';
-  return 'Inter_400Regular';
+  if (value >= 700) return fontFamily('Inter_700Bold');
+  if (value >= 600) return fontFamily('Inter_600SemiBold');
+  if (value >= 500) return fontFamily('Inter_500Medium');
+  return fontFamily('Inter_400Regular');
 }
 
 function paperFonts(): MD3Theme['fonts'] {
@@ -35,10 +36,10 @@ function paperFonts(): MD3Theme['fonts'] {
 }
 
 const navigationFonts: Theme['fonts'] = {
-  regular: { fontFamily: 'Inter_400Regular', fontWeight: '400' },
-  medium: { fontFamily: 'Inter_500Medium', fontWeight: '500' },
-  bold: { fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
-  heavy: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  regular: { fontFamily: interFamily('400'), fontWeight: '400' },
+  medium: { fontFamily: interFamily('500'), fontWeight: '500' },
+  bold: { fontFamily: interFamily('600'), fontWeight: '600' },
+  heavy: { fontFamily: interFamily('700'), fontWeight: '700' },
 };
 
 // Paper paints with `background` where it must blend into the page (the notch behind the label of

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppearance } from '@/hooks/useAppearance';
 import { focusReturn } from '@/platform/focusReturn';
+import { fontFamily } from '@/platform/fonts';
 import { AC, ACCENT } from '@/utils/appColors';
 
 export interface DialogAction {
@@ -125,7 +126,12 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     elevation: 6,
   },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 22, lineHeight: 30, paddingHorizontal: 24 },
+  title: {
+    fontFamily: fontFamily('Inter_700Bold'),
+    fontSize: 22,
+    lineHeight: 30,
+    paddingHorizontal: 24,
+  },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
   actions: {

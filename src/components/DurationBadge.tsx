@@ -1,6 +1,8 @@
 // The video length in the bottom-right corner of a thumbnail.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '@/platform/fonts';
+
 export function DurationBadge({ text }: { text: string }) {
   if (!text) return null;
   return (
@@ -20,5 +22,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
   },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Inter_600SemiBold' },
+  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily('Inter_600SemiBold') },
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
+import { fontFamily } from '@/platform/fonts';
 import { AC, ACCENT } from '@/utils/appColors';
 
 interface Props {
@@ -36,6 +37,6 @@ export function PlaceholderView({ title, icon, children }: Props) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  title: { fontFamily: fontFamily('Inter_700Bold'), textAlign: 'center' },
   note: { textAlign: 'center' },
 });

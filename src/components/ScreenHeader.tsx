@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appBarLook } from '@/app/themes';
+import { fontFamily } from '@/platform/fonts';
 import { IconAction } from '@/components/IconAction';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
@@ -49,6 +50,6 @@ export function ScreenHeader({ title, back = true, large = false, actions }: Pro
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   noBack: { paddingLeft: 16 },
-  title: { flex: 1, fontSize: 20, fontFamily: 'Inter_600SemiBold', marginHorizontal: 8 },
-  large: { fontSize: 28, fontFamily: 'Inter_700Bold', marginHorizontal: 0 },
+  title: { flex: 1, fontSize: 20, fontFamily: fontFamily('Inter_600SemiBold'), marginHorizontal: 8 },
+  large: { fontSize: 28, fontFamily: fontFamily('Inter_700Bold'), marginHorizontal: 0 },
 });

@@ -11,6 +11,7 @@ import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
+import { fontFamily } from '@/platform/fonts';
 import type { VideoItem } from '@/services/apiService';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
 import { AC, ACCENT } from '@/utils/appColors';
@@ -215,7 +216,12 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   texts: { flex: 1, gap: 6, paddingTop: 4, pointerEvents: 'box-none' },
-  title: { fontFamily: 'Inter_600SemiBold', fontSize: 15, lineHeight: 20, pointerEvents: 'none' },
+  title: {
+    fontFamily: fontFamily('Inter_600SemiBold'),
+    fontSize: 15,
+    lineHeight: 20,
+    pointerEvents: 'none',
+  },
   metaLink: { minHeight: 48, justifyContent: 'center', alignSelf: 'stretch' },
   meta: {
     flexDirection: 'row',

@@ -2,19 +2,33 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppShell } from '@/app/AppShell';
 import { ScreenTransition } from '@/platform/ScreenTransition';
-import { ChannelScreen } from '@/screens/ChannelScreen';
-import { DownloadScreen } from '@/screens/DownloadScreen';
-import { OnboardingScreen } from '@/screens/OnboardingScreen';
-import { ShortsScreen } from '@/screens/ShortsScreen';
-import { PlayerScreen } from '@/screens/PlayerScreen';
-import { PlaylistScreen } from '@/screens/PlaylistScreen';
-import { SettingsScreen } from '@/screens/SettingsScreen';
-import { PlaylistDetailScreen, UserPlaylistsScreen } from '@/screens/UserPlaylistsScreen';
-import { SearchResultsScreen } from '@/screens/SearchResultsScreen';
 
-import type { RootStackParamList } from './types';
+import { lazyScreen } from './lazyScreen';
+import type { RootScreenProps, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every pushed screen loads when first opened; only the shell is in the start-up bundle.
+const DownloadScreen = lazyScreen(() => import('@/screens/DownloadScreen'), 'DownloadScreen');
+const OnboardingScreen = lazyScreen(() => import('@/screens/OnboardingScreen'), 'OnboardingScreen');
+const PlayerScreen = lazyScreen(() => import('@/screens/PlayerScreen'), 'PlayerScreen');
+const SearchResultsScreen = lazyScreen(
+  () => import('@/screens/SearchResultsScreen'),
+  'SearchResultsScreen',
+);
+const ChannelScreen = lazyScreen(() => import('@/screens/ChannelScreen'), 'ChannelScreen');
+const ShortsScreen = lazyScreen(() => import('@/screens/ShortsScreen'), 'ShortsScreen');
+const PlaylistScreen = lazyScreen(() => import('@/screens/PlaylistScreen'), 'PlaylistScreen');
+// One module holds both playlist screens, so each names its props.
+const UserPlaylistsScreen = lazyScreen<
+  RootScreenProps<'UserPlaylistsScreen'>,
+  'UserPlaylistsScreen'
+>(() => import('@/screens/UserPlaylistsScreen'), 'UserPlaylistsScreen');
+const PlaylistDetailScreen = lazyScreen<
+  RootScreenProps<'PlaylistDetailScreen'>,
+  'PlaylistDetailScreen'
+>(() => import('@/screens/UserPlaylistsScreen'), 'PlaylistDetailScreen');
+const SettingsScreen = lazyScreen(() => import('@/screens/SettingsScreen'), 'SettingsScreen');
 
 export function RootNavigator() {
   return (

@@ -1,14 +1,25 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { Easing, SlideInRight } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 // The browser's stack only swaps screens, so a pushed screen slides in from the right here.
-const entering = SlideInRight.duration(280).easing(Easing.out(Easing.cubic));
+// React Native's own Animated is already in the start-up bundle; Reanimated is not needed for this.
+const DURATION_MS = 280;
 
 export function ScreenTransition({ children, animate }: { children: ReactNode; animate: boolean }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(animate ? width : 0));
+  useEffect(() => {
+    if (!animate) return;
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: DURATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [animate, offset]);
   if (!animate) return children;
   return (
-    <Animated.View entering={entering} style={styles.fill}>
+    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
       {children}
     </Animated.View>
   );

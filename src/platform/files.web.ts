@@ -11,8 +11,18 @@ function segments(path: string): string[] {
   return parts;
 }
 
+// The storage root never changes, and asking for it is the slowest step of a read at start-up.
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+function storageRoot(): Promise<FileSystemDirectoryHandle> {
+  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = undefined;
+    throw error;
+  });
+  return root;
+}
+
 async function directoryAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
+  let dir = await storageRoot();
   for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
   return dir;
 }

@@ -6,6 +6,7 @@ import Animated, { FadeIn, FadeInRight } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppList } from '@/components/AppList';
+import { fontFamily } from '@/platform/fonts';
 import { DurationBadge } from '@/components/DurationBadge';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
@@ -180,7 +181,7 @@ function ChannelVideoTile({ video, index, appearance, navigation }: TileProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
-  heading: { flex: 1, fontSize: 18, fontFamily: 'Inter_700Bold' },
+  heading: { flex: 1, fontSize: 18, fontFamily: fontFamily('Inter_700Bold') },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 12, paddingBottom: 16 },
   header: {
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 59, 92, 0.15)',
   },
   grow: { flex: 1, gap: 4 },
-  name: { fontSize: 18, fontFamily: 'Inter_700Bold' },
+  name: { fontSize: 18, fontFamily: fontFamily('Inter_700Bold') },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   thumbBox: { width: 128, aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
   thumb: { width: '100%', height: '100%' },
-  title: { fontSize: 14, fontFamily: 'Inter_600SemiBold' },
+  title: { fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold') },
   meta: { fontSize: 12 },
 });

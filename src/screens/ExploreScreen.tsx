@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppList } from '@/components/AppList';
+import { fontFamily } from '@/platform/fonts';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { VideoCardBody } from '@/components/VideoCardBody';
@@ -395,7 +396,7 @@ function EmptyRec({ appearance, onRetry }: { appearance: Appearance; onRetry: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 24, fontFamily: 'Inter_700Bold', paddingHorizontal: 16, paddingTop: 8 },
+  title: { fontSize: 24, fontFamily: fontFamily('Inter_700Bold'), paddingHorizontal: 16, paddingTop: 8 },
   tab: { minHeight: 48 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   list: { paddingHorizontal: 12, paddingBottom: 16 },
@@ -412,7 +413,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chipLabel: { fontSize: 14 },
-  chipLabelSelected: { fontFamily: 'Inter_600SemiBold' },
+  chipLabelSelected: { fontFamily: fontFamily('Inter_600SemiBold') },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   headerIcon: {
     width: 40,
@@ -423,7 +424,7 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_TINT,
   },
   headerTexts: { flex: 1, gap: 2 },
-  headerTitle: { fontSize: 16, fontFamily: 'Inter_700Bold' },
+  headerTitle: { fontSize: 16, fontFamily: fontFamily('Inter_700Bold') },
   headerDesc: { fontSize: 12 },
   emptyCircle: {
     width: 96,
@@ -433,7 +434,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ACCENT_TINT,
   },
-  emptyTitle: { fontSize: 20, fontFamily: 'Inter_700Bold' },
+  emptyTitle: { fontSize: 20, fontFamily: fontFamily('Inter_700Bold') },
   emptyText: { textAlign: 'center' },
   target: { minHeight: 48 },
 });

@@ -7,6 +7,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDialog } from '@/components/AppDialog';
+import { fontFamily } from '@/platform/fonts';
 import { AppList } from '@/components/AppList';
 import { DurationBadge } from '@/components/DurationBadge';
 import { IconAction } from '@/components/IconAction';
@@ -233,7 +234,7 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  emptyTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontFamily: fontFamily('Inter_600SemiBold'), textAlign: 'center' },
   emptyHint: { fontSize: 14, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   rowGap: { marginBottom: 8 },
@@ -241,6 +242,6 @@ const styles = StyleSheet.create({
   tileBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { width: 120, height: 68, borderRadius: 8 },
   grow: { flex: 1, gap: 4 },
-  title: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  title: { fontFamily: fontFamily('Inter_600SemiBold'), fontSize: 15 },
   channel: { fontSize: 13 },
 });

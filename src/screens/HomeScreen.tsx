@@ -18,6 +18,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconAction, type IconName } from '@/components/IconAction';
+import { fontFamily } from '@/platform/fonts';
 import { SwipeToRemoveRow } from '@/components/SwipeToRemoveRow';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
@@ -541,7 +542,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pressed: { opacity: 0.7 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8 },
-  topTitle: { flex: 1, fontSize: 22, fontFamily: 'Inter_700Bold', fontWeight: '800' },
+  topTitle: { flex: 1, fontSize: 22, fontFamily: fontFamily('Inter_700Bold'), fontWeight: '800' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
   logoTile: {
@@ -552,8 +553,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1, gap: 2 },
-  headerTitle: { fontSize: 28, fontFamily: 'Inter_700Bold', fontWeight: '800' },
-  prompt: { marginTop: 28, marginBottom: 12, fontSize: 16, fontFamily: 'Inter_600SemiBold' },
+  headerTitle: { fontSize: 28, fontFamily: fontFamily('Inter_700Bold'), fontWeight: '800' },
+  prompt: { marginTop: 28, marginBottom: 12, fontSize: 16, fontFamily: fontFamily('Inter_600SemiBold') },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -585,12 +586,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  mainButtonText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Inter_600SemiBold' },
+  mainButtonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily('Inter_600SemiBold') },
   history: { marginTop: 24, flex: 1 },
   historyHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  historyTitle: { flex: 1, fontSize: 14, fontFamily: 'Inter_600SemiBold' },
+  historyTitle: { flex: 1, fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold') },
   clearLink: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  clearText: { color: ACCENT, fontFamily: 'Inter_600SemiBold' },
+  clearText: { color: ACCENT, fontFamily: fontFamily('Inter_600SemiBold') },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   historyText: { flex: 1, fontSize: 15 },
   features: { marginTop: 'auto', paddingTop: 32, gap: 16 },
@@ -603,5 +604,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   featureTexts: { flex: 1, gap: 2 },
-  featureTitle: { fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+  featureTitle: { fontSize: 15, fontFamily: fontFamily('Inter_600SemiBold') },
 });

@@ -19,6 +19,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
+import { fontFamily } from '@/platform/fonts';
 import { AC, ACCENT } from '@/utils/appColors';
 
 interface PageData {
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontFamily: 'Inter_700Bold', textAlign: 'center' },
+  title: { fontFamily: fontFamily('Inter_700Bold'), textAlign: 'center' },
   desc: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 24 },
   dot: { height: 8, borderRadius: 4 },

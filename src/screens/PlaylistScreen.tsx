@@ -6,6 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppList } from '@/components/AppList';
+import { fontFamily } from '@/platform/fonts';
 import { ErrorView } from '@/components/ErrorView';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, gap: 4 },
-  semiBold: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  semiBold: { fontFamily: fontFamily('Inter_600SemiBold'), fontSize: 15 },
   small: { fontSize: 13 },
   header: {
     flexDirection: 'row',

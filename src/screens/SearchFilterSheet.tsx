@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
+import { fontFamily } from '@/platform/fonts';
 import { S, tr } from '@/l10n/appStrings';
 import type { DurationFilter, SortBy } from '@/services/apiService';
 import { AC, ACCENT } from '@/utils/appColors';
@@ -196,13 +197,13 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 10 },
-  title: { fontSize: 18, fontFamily: 'Inter_700Bold', marginBottom: 8 },
-  groupHeading: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginTop: 12 },
+  title: { fontSize: 18, fontFamily: fontFamily('Inter_700Bold'), marginBottom: 8 },
+  groupHeading: { fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold'), marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   chipTarget: { minHeight: 48, justifyContent: 'center' },
   chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontSize: 14 },
-  chipTextSelected: { fontSize: 14, color: '#FFFFFF', fontFamily: 'Inter_600SemiBold' },
+  chipTextSelected: { fontSize: 14, color: '#FFFFFF', fontFamily: fontFamily('Inter_600SemiBold') },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: {
     flex: 1,
@@ -212,5 +213,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   resetButton: { borderWidth: 1 },
-  buttonText: { fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+  buttonText: { fontSize: 15, fontFamily: fontFamily('Inter_600SemiBold') },
 });

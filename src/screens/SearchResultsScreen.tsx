@@ -27,6 +27,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppList } from '@/components/AppList';
+import { fontFamily } from '@/platform/fonts';
 import { IconAction } from '@/components/IconAction';
 import { VideoCardBody } from '@/components/VideoCardBody';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
@@ -456,14 +457,14 @@ const styles = StyleSheet.create({
   },
   countText: { flex: 1, fontSize: 14 },
   resetLink: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, minWidth: 48 },
-  resetText: { color: ACCENT, fontSize: 14, fontFamily: 'Inter_600SemiBold' },
+  resetText: { color: ACCENT, fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold') },
   tags: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   tag: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { color: ACCENT, fontSize: 12, fontFamily: 'Inter_600SemiBold' },
+  tagText: { color: ACCENT, fontSize: 12, fontFamily: fontFamily('Inter_600SemiBold') },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   footer: { alignItems: 'center', paddingVertical: 12, minHeight: 56, justifyContent: 'center' },
   loadMore: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, padding: 8 },
-  loadMoreText: { color: ACCENT, fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+  loadMoreText: { color: ACCENT, fontSize: 15, fontFamily: fontFamily('Inter_600SemiBold') },
   markTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   mark: {
     width: 28,
@@ -486,5 +487,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  cancelText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Inter_600SemiBold' },
+  cancelText: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily('Inter_600SemiBold') },
 });

@@ -6,6 +6,7 @@ import { Button, Switch, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/IconAction';
+import { fontFamily } from '@/platform/fonts';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { APP_STORE_URL, APP_VERSION, PRIVACY_POLICY_URL } from '@/config';
 import { useAlive } from '@/hooks/useAlive';
@@ -62,7 +63,7 @@ function ThemeOption({ label, icon, selected, onPress }: OptionProps) {
       <Text
         style={[
           styles.optionLabel,
-          selected ? { color: ACCENT, fontFamily: 'Inter_600SemiBold' } : undefined,
+          selected ? { color: ACCENT, fontFamily: fontFamily('Inter_600SemiBold') } : undefined,
         ]}
       >
         {label}
@@ -229,7 +230,7 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingTop: 0, gap: 8, paddingBottom: 32 },
-  section: { fontFamily: 'Inter_700Bold', fontSize: 14, marginTop: 16, marginBottom: 4 },
+  section: { fontFamily: fontFamily('Inter_700Bold'), fontSize: 14, marginTop: 16, marginBottom: 4 },
   group: { gap: 8 },
   card: {
     flexDirection: 'row',
@@ -242,10 +243,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   optionLabel: { flex: 1, fontSize: 16 },
-  semiBold: { fontFamily: 'Inter_600SemiBold' },
+  semiBold: { fontFamily: fontFamily('Inter_600SemiBold') },
   button: { minHeight: 48, justifyContent: 'center' },
   logo: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   about: { flex: 1, gap: 2 },
-  appName: { fontFamily: 'Inter_700Bold', fontSize: 16 },
+  appName: { fontFamily: fontFamily('Inter_700Bold'), fontSize: 16 },
   small: { fontSize: 13 },
 });

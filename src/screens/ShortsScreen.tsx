@@ -16,6 +16,7 @@ import Animated, { FadeInRight, FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorView } from '@/components/ErrorView';
+import { fontFamily } from '@/platform/fonts';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { useFavoriteToggle } from '@/components/VideoCardBody';
@@ -286,7 +287,7 @@ function SideButton({ color, icon, onPress, label }: SideButtonProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
-  heading: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Inter_700Bold' },
+  heading: { color: '#FFFFFF', fontSize: 20, fontFamily: fontFamily('Inter_700Bold') },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   greyText: { color: GREY, textAlign: 'center' },
   card: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
@@ -314,6 +315,6 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', left: 16, right: 88, bottom: 32, gap: 6 },
   channelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   channel: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Inter_700Bold' },
+  title: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily('Inter_700Bold') },
   meta: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
 });

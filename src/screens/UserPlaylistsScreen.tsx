@@ -10,6 +10,7 @@ import ReorderableList, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inputLook } from '@/app/themes';
+import { fontFamily } from '@/platform/fonts';
 import { AppDialog } from '@/components/AppDialog';
 import { AppList } from '@/components/AppList';
 import { IconAction, type IconName } from '@/components/IconAction';
@@ -491,9 +492,9 @@ export function PlaylistDetailScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  emptyTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontFamily: fontFamily('Inter_600SemiBold'), textAlign: 'center' },
   grow: { flex: 1, gap: 4 },
-  semiBold: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  semiBold: { fontFamily: fontFamily('Inter_600SemiBold'), fontSize: 15 },
   small: { fontSize: 13, textAlign: 'left' },
   list: { paddingHorizontal: 16, paddingBottom: 96 },
   card: {

@@ -1,0 +1,173 @@
+// One cold start (a fresh browser, empty cache and storage) and then a returning user's start
+// (same profile: cached files, first run done) of one build, measured inside the page.
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS } from '../scripts/findChromium';
+import type { BenchApp } from './startupApps';
+
+export interface Link {
+  latencyMs: number;
+  kbitPerSecond: number;
+}
+
+export interface LoadFigures {
+  firstContentfulPaint: number;
+  firstElement: number;
+  jsRaw: number;
+  jsGzip: number;
+  /** Compressed JavaScript received before the first element was painted. */
+  jsGzipBeforeFirst: number;
+  fontBytes: number;
+  /** When the last font file arrived (0 when none was fetched). */
+  fontsIn: number;
+  longTasks: number;
+  longTaskMs: number;
+  longestTaskMs: number;
+}
+
+export interface StartFigures {
+  cold: LoadFigures;
+  returning: LoadFigures;
+}
+
+interface StartupMarks {
+  fcp: number | null;
+  first: number | null;
+  longTasks: [start: number, duration: number][];
+}
+
+declare global {
+  interface Window {
+    startupMarks?: StartupMarks;
+  }
+}
+
+const PHONE = { width: 390, height: 844 };
+
+// Runs in the page before any of its scripts. The first element counts as painted when the frame
+// that follows its insertion has been drawn: a task posted from that frame's animation callback
+// runs right after the frame is presented.
+function observeStartup(selector: string): void {
+  const marks: StartupMarks = { fcp: null, first: null, longTasks: [] };
+  window.startupMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const watcher = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    watcher.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.first = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+}
+
+async function writeDocuments(page: Page, documents: Record<string, string>): Promise<void> {
+  await page.evaluate(async (files) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('documents', { create: true });
+    for (const [name, text] of Object.entries(files)) {
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(text);
+      await writable.close();
+    }
+  }, documents);
+}
+
+/** Waits until nothing new has been fetched for `quietMs` and every font is in. */
+async function settle(page: Page, quietMs: number, capMs: number): Promise<void> {
+  const started = Date.now();
+  let count = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < capMs) {
+    const [now, fontsLoaded] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').length,
+      document.fonts.status === 'loaded',
+    ]);
+    if (now !== count || !fontsLoaded) {
+      count = now as number;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function load(page: Page, url: string, link: Link | undefined): Promise<LoadFigures> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.startupMarks?.first != null, undefined, {
+    timeout: 60_000,
+    polling: 20,
+  });
+  await settle(page, link ? 1500 : 700, link ? 60_000 : 15_000);
+  // No helper functions inside: the page gets this body as it stands.
+  return page.evaluate(() => {
+    const marks = window.startupMarks as StartupMarks;
+    const first = marks.first ?? 0;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const js = resources.filter((e) => /\.js(\?|$)/.test(e.name));
+    const fonts = resources.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name));
+    const early = marks.longTasks.filter(([start]) => start < first);
+    return {
+      firstContentfulPaint: marks.fcp ?? first,
+      firstElement: first,
+      jsRaw: js.reduce((total, e) => total + e.decodedBodySize, 0),
+      jsGzip: js.reduce((total, e) => total + e.encodedBodySize, 0),
+      jsGzipBeforeFirst: js
+        .filter((e) => e.responseEnd <= first)
+        .reduce((total, e) => total + e.encodedBodySize, 0),
+      fontBytes: fonts.reduce((total, e) => total + e.decodedBodySize, 0),
+      fontsIn: Math.max(0, ...fonts.map((e) => e.responseEnd)),
+      longTasks: early.length,
+      longTaskMs: early.reduce((total, [, duration]) => total + duration, 0),
+      longestTaskMs: Math.max(0, ...early.map(([, duration]) => duration)),
+    };
+  });
+}
+
+export async function measureStart(
+  executablePath: string,
+  app: BenchApp,
+  origin: string,
+  link?: Link,
+): Promise<StartFigures> {
+  const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: 'ru-RU',
+    });
+    await context.addInitScript(observeStartup, app.firstElement);
+    const page = await context.newPage();
+    if (link) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: link.latencyMs,
+        downloadThroughput: (link.kbitPerSecond * 1000) / 8,
+        uploadThroughput: (link.kbitPerSecond * 1000) / 8,
+      });
+    }
+    const cold = await load(page, `${origin}/`, link);
+    await writeDocuments(page, app.documents);
+    const returning = await load(page, `${origin}/`, link);
+    return { cold, returning };
+  } finally {
+    await browser.close();
+  }
+}

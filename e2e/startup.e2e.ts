@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectNoSeriousAxeViolations } from './axe';
+import { newPhone, startApp, writeDocument } from './harness';
+
+const env = startApp();
+
+const ONBOARDING_CHUNK = /\/OnboardingScreen-[0-9a-f]+\.js$/;
+
+function recordPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+test('a returning user starts without pushed screens, the large icon set or unused fonts', async () => {
+  const { context, page } = await newPhone(env);
+  await page.goto(`${env.origin}/`);
+  await writeDocument(page, 'privacy_accepted', '');
+  await writeDocument(page, 'onboarding_done', '');
+  const paths = recordPaths(page);
+  await page.reload();
+  await page.getByTestId('tab-Home').waitFor();
+  await page.waitForLoadState('networkidle');
+
+  const scripts = paths.filter((p) => p.endsWith('.js'));
+  assert.ok(scripts.some((p) => /\/index-[0-9a-f]+\.js$/.test(p)));
+  // The hidden tabs are mounted, so their code follows right after the first frame.
+  assert.ok(scripts.some((p) => /\/ExploreScreen-/.test(p)));
+  assert.ok(scripts.some((p) => /\/FavoritesScreen-/.test(p)));
+  for (const p of paths) {
+    assert.doesNotMatch(p, /DownloadScreen-|OnboardingScreen-|MaterialCommunityIcons/);
+    assert.doesNotMatch(p, /Inter_\d+\w+_Italic|Inter_(100|200|300|800|900)/);
+  }
+  assert.ok(paths.some((p) => /TabIcons\.[0-9a-f]+\.ttf$/.test(p)));
+  await expectNoSeriousAxeViolations(page, 'the shell after a light start');
+  await context.close();
+});
+
+test('text shows at once in a system face while Inter downloads', async () => {
+  const { context, page } = await newPhone(env);
+  await page.route(/Inter_\w+\.ttf$/, () => undefined); // never answered
+  await page.goto(`${env.origin}/`);
+  const label = page.getByText('Главная').first();
+  await label.waitFor();
+  const family = await label.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(family, /^Inter_\d+\w+, .*sans-serif$/);
+  const displays = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules]
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .filter((rule) => rule.style.fontFamily.startsWith('Inter_'))
+        .map((rule) => rule.style.getPropertyValue('font-display')),
+    ),
+  );
+  assert.deepEqual(displays, ['swap', 'swap', 'swap', 'swap']);
+  await context.close();
+});
+
+test('the onboarding code is fetched only when the onboarding opens', async () => {
+  const { context, page } = await newPhone(env);
+  const paths = recordPaths(page);
+  await page.goto(`${env.origin}/`);
+  await page.getByText('Политика конфиденциальности').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.equal(paths.filter((p) => ONBOARDING_CHUNK.test(p)).length, 0);
+
+  await page.getByRole('button', { name: 'Принять' }).click();
+  await page.getByText('Смотри без VPN').waitFor();
+  assert.equal(paths.filter((p) => ONBOARDING_CHUNK.test(p)).length, 1);
+  await context.close();
+});
+
+test('a screen whose download fails offers a retry that opens it', async () => {
+  const { context, page } = await newPhone(env);
+  await page.goto(`${env.origin}/`);
+  await writeDocument(page, 'privacy_accepted', '');
+  await page.route(ONBOARDING_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByText('Не удалось открыть экран. Проверьте подключение.').waitFor();
+  // The rest of the app keeps working underneath.
+  assert.equal(await page.getByTestId('tab-Home').count(), 1);
+  await expectNoSeriousAxeViolations(page, 'a screen whose download failed');
+
+  await page.unroute(ONBOARDING_CHUNK);
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await page.getByText('Смотри без VPN').waitFor();
+  await context.close();
+});

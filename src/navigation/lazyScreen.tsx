@@ -1,0 +1,112 @@
+// Screens that are not drawn at launch live in their own bundle chunk (the browser build splits at
+// every `import()`), so start-up downloads and runs only what the first screen needs. On a phone
+// the chunk is already in the app and the import settles at once.
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/components/ErrorView';
+import { useAlive } from '@/hooks/useAlive';
+import { useAppearance } from '@/hooks/useAppearance';
+import { tr } from '@/l10n/appStrings';
+import { AC, ACCENT } from '@/utils/appColors';
+
+/** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
+const SPINNER_DELAY_MS = 300;
+
+export interface LazyScreen<Props> {
+  (props: Props): React.ReactNode;
+  /** Starts loading without drawing, e.g. for a tab that is mounted but not shown yet. */
+  preload(): void;
+  displayName?: string;
+}
+
+function ScreenFallback({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const appearance = useAppearance();
+  const [spinner, setSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]} testID="screen-loading">
+      {failed ? (
+        <ErrorView
+          icon="cloud-off"
+          message={tr(
+            'Не удалось открыть экран. Проверьте подключение.',
+            'Could not open the screen. Check your connection.',
+            'Экранды ашу мүмкін болмады. Қосылымды тексеріңіз.',
+          )}
+          onRetry={onRetry}
+          retryMode="contained"
+          testID="screen-load-error"
+        />
+      ) : (
+        spinner && (
+          <ActivityIndicator
+            color={ACCENT}
+            size="large"
+            accessibilityLabel={tr('Загрузка', 'Loading', 'Жүктелуде')}
+          />
+        )
+      )}
+    </View>
+  );
+}
+
+/**
+ * A screen loaded on first use: `lazyScreen(() => import('@/screens/X'), 'X')`. Until the chunk is
+ * in, the page colour (and after a moment a spinner) shows; a failed download offers a retry
+ * instead of ending the app. Props (a ref too) pass straight through.
+ */
+export function lazyScreen<Props extends object, Name extends string>(
+  load: () => Promise<Record<Name, ComponentType<Props>>>,
+  name: Name,
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let pending: Promise<ComponentType<Props>> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        pending = undefined; // the next attempt downloads again
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: Props) {
+    const alive = useAlive();
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Screen) return;
+      fetchScreen().then(
+        (component) => alive() && setScreen(() => component),
+        () => alive() && setFailed(true),
+      );
+    }, [Screen, attempt, alive]);
+    if (Screen) return <Screen {...props} />;
+    return (
+      <ScreenFallback
+        key={attempt}
+        failed={failed}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = () => {
+    fetchScreen().catch(() => undefined); // shown again with a retry when opened
+  };
+  return Lazy;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import { Asset } from 'expo-asset';
+
+import { type AppFonts, INTER_FACES } from './interFaces';
+
+// The browser fetches a face only when a text on the page uses it, and meanwhile draws the text in
+// a system sans face (font-display: swap), so no text is ever invisible while a font downloads.
+const FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
+
+export const fontFamily: AppFonts['fontFamily'] = (face) => `${face}, ${FALLBACK}`;
+
+let installed = false;
+
+export const useAppFonts: AppFonts['useAppFonts'] = () => {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.id = 'inter-faces';
+  style.textContent = Object.entries(INTER_FACES)
+    .map(
+      ([face, source]) =>
+        `@font-face{font-family:${face};font-display:swap;` +
+        `src:url(${JSON.stringify(Asset.fromModule(source).uri)}) format("truetype")}`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+};
