@@ -87,7 +87,8 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
     rule: 'color-contrast',
     fg: '#666680',
     bg: '#1a1a2e',
-    elements: 'secondary text on dark cards: video metadata lines, channel names, counts, the cache size',
+    elements:
+      'secondary text on dark cards: video metadata lines, channel names, counts, the cache size',
     reason: 'the fixed dark-theme secondary text colour on the fixed dark card colour',
   },
   {

@@ -50,6 +50,11 @@ export function ScreenHeader({ title, back = true, large = false, actions }: Pro
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   noBack: { paddingLeft: 16 },
-  title: { flex: 1, fontSize: 20, fontFamily: fontFamily('Inter_600SemiBold'), marginHorizontal: 8 },
+  title: {
+    flex: 1,
+    fontSize: 20,
+    fontFamily: fontFamily('Inter_600SemiBold'),
+    marginHorizontal: 8,
+  },
   large: { fontSize: 28, fontFamily: fontFamily('Inter_700Bold'), marginHorizontal: 0 },
 });

@@ -396,7 +396,12 @@ function EmptyRec({ appearance, onRetry }: { appearance: Appearance; onRetry: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 24, fontFamily: fontFamily('Inter_700Bold'), paddingHorizontal: 16, paddingTop: 8 },
+  title: {
+    fontSize: 24,
+    fontFamily: fontFamily('Inter_700Bold'),
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
   tab: { minHeight: 48 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   list: { paddingHorizontal: 12, paddingBottom: 16 },

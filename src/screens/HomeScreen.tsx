@@ -554,7 +554,12 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, gap: 2 },
   headerTitle: { fontSize: 28, fontFamily: fontFamily('Inter_700Bold'), fontWeight: '800' },
-  prompt: { marginTop: 28, marginBottom: 12, fontSize: 16, fontFamily: fontFamily('Inter_600SemiBold') },
+  prompt: {
+    marginTop: 28,
+    marginBottom: 12,
+    fontSize: 16,
+    fontFamily: fontFamily('Inter_600SemiBold'),
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -230,7 +230,12 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingTop: 0, gap: 8, paddingBottom: 32 },
-  section: { fontFamily: fontFamily('Inter_700Bold'), fontSize: 14, marginTop: 16, marginBottom: 4 },
+  section: {
+    fontFamily: fontFamily('Inter_700Bold'),
+    fontSize: 14,
+    marginTop: 16,
+    marginBottom: 4,
+  },
   group: { gap: 8 },
   card: {
     flexDirection: 'row',
