@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { MiniPlayerSlot } from '@/components/MiniPlayerSlot';
+import { noticeOffset } from '@/components/noticeOffset';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
@@ -33,11 +35,15 @@ function tabLabel(name: keyof TabParamList): string {
   return name === 'Home' ? S.tabHome : name === 'Explore' ? S.tabExplore : S.tabFavorites;
 }
 
-function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
+interface ShellTabBarProps extends BottomTabBarProps {
+  onHeight: (height: number) => void;
+}
+
+function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBarProps) {
   const appearance = useAppearance();
   return (
-    <View>
-      {/* The mini player bar takes its place here, above the tabs. */}
+    <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+      <MiniPlayerSlot />
       <BottomNavigation.Bar
         navigationState={state}
         safeAreaInsets={insets}
@@ -79,15 +85,20 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
   const alive = useAlive();
   const favorites = useRef<FavoritesScreenState>(null);
   const privacy = usePrivacyDialog(alive);
+  const focused = useIsFocused();
+  const [chromeHeight, setChromeHeight] = useState(0);
+
+  // Notices float above the mini player and the tabs while the shell is the screen shown.
+  useEffect(() => noticeOffset.set(focused ? chromeHeight : 0), [focused, chromeHeight]);
 
   useEffect(() => {
     // After the first frame, so the shell is on screen before any dialog.
     const frame = requestAnimationFrame(() => {
-      void checkOnboarding({
+      checkOnboarding({
         showPrivacyDialog: privacy.show,
         openOnboarding: () => navigation.navigate('OnboardingScreen'),
         isShown: alive,
-      });
+      }).catch((error: unknown) => console.error('First-run gate failed', error));
     });
     return () => cancelAnimationFrame(frame);
     // runs once per launch
@@ -98,7 +109,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
     <View style={{ flex: 1, backgroundColor: AC.deepBg(appearance) }}>
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: false }}
-        tabBar={(props) => <ShellTabBar {...props} />}
+        tabBar={(props) => <ShellTabBar {...props} onHeight={setChromeHeight} />}
       >
         <Tab.Screen name="Home" component={HomeScreen} />
         <Tab.Screen name="Explore" component={ExploreScreen} />

@@ -5,12 +5,12 @@ import {
   Inter_700Bold,
   useFonts,
 } from '@expo-google-fonts/inter';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/NoticeHost';
@@ -32,11 +32,12 @@ function onSettingsChanged(): void {
   S.lang = AppSettings.instance.locale;
 }
 
-/** Opens the video details for a shared text that holds a video link; anything else is ignored. */
+/** Pushes the video details for a shared text that holds a video link; anything else is ignored. */
 export function handleSharedText(text: string): void {
   const link = videoLinkFromSharedText(text);
   if (link === undefined || !navigationRef.isReady()) return;
-  navigationRef.navigate('DownloadScreen', { url: link });
+  // Pushed, never re-used: a details screen already on top stays in the back history.
+  navigationRef.dispatch(StackActions.push('DownloadScreen', { url: link }));
 }
 
 export function LumoraApp() {
@@ -75,9 +76,12 @@ export function LumoraApp() {
           >
             <RootNavigator />
           </NavigationContainer>
-          <NoticeHost />
           <StatusBar style="light" />
         </PaperProvider>
+        {/* After the dialogs' portal host, so notices are drawn above any dialog's scrim. */}
+        <ThemeProvider theme={theme.paper}>
+          <NoticeHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -11,6 +11,8 @@ export type RootStackParamList = {
   AppShell: NavigatorScreenParams<TabParamList> | undefined;
   /** Video details for any text holding a video link. */
   DownloadScreen: { url: string };
+  /** One stream (url) or local file (filePath); url decides when both are given. */
+  PlayerScreen: { url?: string; filePath?: string; title: string };
   OnboardingScreen: undefined;
 };
 

@@ -7,13 +7,9 @@ import type { WebMediaPlayer } from './mediaPlayer.web';
 
 export const MediaView: typeof NativeMediaView = ({ player, controls, style }: MediaViewProps) => {
   const host = useRef<View>(null);
-  const { element } = player as WebMediaPlayer;
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
-    if (!node) return;
-    element.controls = controls;
-    node.appendChild(element);
-    return () => element.remove();
-  }, [element, controls]);
+    return node ? (player as WebMediaPlayer).attachTo(node, controls) : undefined;
+  }, [player, controls]);
   return <View ref={host} style={style} />;
 };

@@ -70,6 +70,13 @@ export class WebMediaPlayer implements MediaPlayer {
     this.isInitialised = true;
   }
 
+  /** Shows the picture inside node, with the browser's own controls when asked; answers the undo. */
+  attachTo(node: HTMLElement, controls: boolean): () => void {
+    this.element.controls = controls;
+    node.appendChild(this.element);
+    return () => this.element.remove();
+  }
+
   get isPlaying(): boolean {
     return !this.element.paused && !this.element.ended;
   }
