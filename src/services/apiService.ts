@@ -87,7 +87,8 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function durationText(seconds: number | undefined): string {
+/** Whole seconds as m:ss or h:mm:ss; empty when unknown. */
+export function durationText(seconds: number | undefined): string {
   if (seconds === undefined) return '';
   const hours = Math.trunc(seconds / 3600);
   const minutes = Math.trunc(seconds / 60);

@@ -113,3 +113,8 @@ export function writeJson(name: string, build: () => unknown): Promise<void> {
     await files.writeText(await jsonPath(name), JSON.stringify(build()));
   });
 }
+
+/** Deletes the file in its queue; a missing file is not an error. */
+export function deleteJson(name: string): Promise<void> {
+  return enqueue(name, async () => files.remove(await jsonPath(name)));
+}

@@ -1,0 +1,62 @@
+// The one error view: a symbol, the message and, where the screen offers it, a retry button.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppearance } from '@/hooks/useAppearance';
+import { S } from '@/l10n/appStrings';
+import { AC, ACCENT } from '@/utils/appColors';
+
+import type { IconName } from './IconAction';
+
+interface Props {
+  message: string;
+  onRetry?: () => void;
+  icon?: IconName;
+  /** Text button (default) or an accent-filled one. */
+  retryMode?: 'text' | 'contained';
+  retryColor?: string;
+  retryLabel?: string;
+  testID?: string;
+}
+
+export function ErrorView({
+  message,
+  onRetry,
+  icon = 'error-outline',
+  retryMode = 'text',
+  retryColor = ACCENT,
+  retryLabel,
+  testID = 'error-view',
+}: Props) {
+  const appearance = useAppearance();
+  const grey = AC.textSec(appearance);
+  const filled = retryMode === 'contained';
+  return (
+    <View style={styles.box} testID={testID}>
+      <MaterialIcons name={icon} size={56} color={grey} aria-hidden />
+      <Text style={[styles.message, { color: grey }]} role="alert">
+        {message}
+      </Text>
+      {onRetry && (
+        <Button
+          mode={retryMode}
+          icon="refresh"
+          onPress={onRetry}
+          buttonColor={filled ? retryColor : undefined}
+          textColor={filled ? '#FFFFFF' : retryColor}
+          contentStyle={styles.target}
+          testID={`${testID}-retry`}
+        >
+          {retryLabel ?? S.retry}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: { textAlign: 'center', fontSize: 15 },
+  target: { minHeight: 48, minWidth: 48 },
+});

@@ -1,0 +1,73 @@
+// A network image through the disk cache, with a light sweep while it loads and a plain
+// fallback when there is no address or it fails.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import type { IconName } from './IconAction';
+import { LightSweep } from './LightSweep';
+
+interface Props {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Surface behind the sweep and of the fallback. */
+  fallbackColor: string;
+  fallbackIcon?: IconName;
+  fallbackIconColor?: string;
+  fallbackIconSize?: number;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export function NetworkThumbnail({
+  uri,
+  style,
+  fallbackColor,
+  fallbackIcon,
+  fallbackIconColor = '#FFFFFF',
+  fallbackIconSize = 32,
+  testID,
+}: Props) {
+  // Keyed by uri so a recycled list cell never shows the previous image's state.
+  const [load, setLoad] = useState<{ uri: string; state: LoadState }>({ uri, state: 'loading' });
+  const state = load.uri === uri ? load.state : 'loading';
+  const failed = uri === '' || state === 'failed';
+
+  return (
+    // Decorative: the title next to it names the video.
+    <View
+      style={[styles.box, { backgroundColor: fallbackColor }, style]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    >
+      {failed ? (
+        fallbackIcon && (
+          <View style={styles.center} testID={testID && `${testID}-fallback`}>
+            <MaterialIcons name={fallbackIcon} size={fallbackIconSize} color={fallbackIconColor} />
+          </View>
+        )
+      ) : (
+        <>
+          {state === 'loading' && <LightSweep color={fallbackColor} />}
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            transition={150}
+            onLoad={() => setLoad({ uri, state: 'loaded' })}
+            onError={() => setLoad({ uri, state: 'failed' })}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

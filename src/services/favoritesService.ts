@@ -1,0 +1,133 @@
+// The user's saved videos, newest first, in favorites.json.
+import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
+
+import { durationText, type VideoItem } from './apiService';
+import { deleteJson, loadJson, updateJson } from './jsonFile';
+import { isJsonObject, type JsonObject, readInteger, readString } from './jsonReaders';
+
+export const FAVORITES_FILE = 'favorites.json';
+
+export interface FavoriteItemJson {
+  id: string;
+  title: string;
+  url: string;
+  thumbnail: string;
+  duration: number | null;
+  channel: string;
+  view_count: number | null;
+  added_at: string;
+}
+
+export class FavoriteItem {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly url: string,
+    readonly thumbnail: string,
+    /** Whole seconds. */
+    readonly duration: number | undefined,
+    readonly channel: string,
+    readonly viewCount: number | undefined,
+    readonly addedAt: Date,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A heart on a card saves the video as it is shown now. */
+  static fromVideo(video: VideoItem, now: Date = new Date()): FavoriteItem {
+    return new FavoriteItem(
+      video.id,
+      video.title,
+      video.url,
+      video.thumbnail,
+      video.duration,
+      video.channel,
+      video.viewCount,
+      now,
+    );
+  }
+
+  /** Throws on a value of the wrong type, so one bad record empties the whole read. */
+  static fromJson(json: JsonObject): FavoriteItem {
+    return new FavoriteItem(
+      readString(json, 'id', ''),
+      readString(json, 'title', ''),
+      readString(json, 'url', ''),
+      readString(json, 'thumbnail', ''),
+      readInteger(json, 'duration', undefined),
+      readString(json, 'channel', ''),
+      readInteger(json, 'view_count', undefined),
+      parseLenientDate(readString(json, 'added_at', '')),
+    );
+  }
+
+  toJson(): FavoriteItemJson {
+    return {
+      id: this.id,
+      title: this.title,
+      url: this.url,
+      thumbnail: this.thumbnail,
+      duration: this.duration ?? null,
+      channel: this.channel,
+      view_count: this.viewCount ?? null,
+      added_at: formatLocalIso(this.addedAt),
+    };
+  }
+
+  get formattedDuration(): string {
+    return durationText(this.duration);
+  }
+}
+
+function decode(value: unknown): FavoriteItem[] {
+  if (!Array.isArray(value)) throw new TypeError('favorites must be an array');
+  const items = value.map((element) => {
+    if (!isJsonObject(element)) throw new TypeError('a favorite must be an object');
+    return FavoriteItem.fromJson(element);
+  });
+  // Stable: equal dates keep their file order.
+  return items.sort((a, b) => b.addedAt.getTime() - a.addedAt.getTime());
+}
+
+const empty = (): FavoriteItem[] => [];
+const encode = (items: FavoriteItem[]) => items.map((item) => item.toJson());
+
+/** Read-modify-write in the file's queue, so two quick hearts on different cards both survive. */
+function change(edit: (items: FavoriteItem[]) => FavoriteItem[]): Promise<void> {
+  return updateJson(
+    FAVORITES_FILE,
+    decode,
+    empty,
+    (items) => ({ next: edit(items), result: undefined }),
+    encode,
+  );
+}
+
+export class FavoritesService {
+  static getFavorites(): Promise<FavoriteItem[]> {
+    return loadJson(FAVORITES_FILE, decode, empty);
+  }
+
+  static async isFavorite(id: string): Promise<boolean> {
+    return (await FavoritesService.getFavorites()).some((item) => item.id === id);
+  }
+
+  /** Stores the item first, replacing any favorite with the same id. */
+  static addFavorite(item: FavoriteItem): Promise<void> {
+    return change((items) => [item, ...items.filter((other) => other.id !== item.id)]);
+  }
+
+  /** Writes the file even when nothing matched, so it exists afterwards. */
+  static removeFavorite(id: string): Promise<void> {
+    return change((items) => items.filter((item) => item.id !== id));
+  }
+
+  static async toggleFavorite(item: FavoriteItem): Promise<void> {
+    if (await FavoritesService.isFavorite(item.id)) await FavoritesService.removeFavorite(item.id);
+    else await FavoritesService.addFavorite(item);
+  }
+
+  static clearAll(): Promise<void> {
+    return deleteJson(FAVORITES_FILE);
+  }
+}

@@ -1,0 +1,48 @@
+// Recent search queries, newest first, in search_history.json.
+import { deleteJson, loadJson, updateJson } from './jsonFile';
+
+export const SEARCH_HISTORY_FILE = 'search_history.json';
+const MAX_ENTRIES = 30;
+
+function decode(value: unknown): string[] {
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
+    throw new TypeError('search history must be an array of strings');
+  }
+  return [...value];
+}
+
+const empty = (): string[] => [];
+
+function save(edit: (list: string[]) => string[]): Promise<void> {
+  return updateJson(SEARCH_HISTORY_FILE, decode, empty, (list) => ({
+    next: edit(list),
+    result: undefined,
+  }));
+}
+
+function withoutFirst(list: string[], query: string): string[] {
+  const index = list.indexOf(query);
+  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+export class SearchHistoryService {
+  static getHistory(): Promise<string[]> {
+    return loadJson(SEARCH_HISTORY_FILE, decode, empty);
+  }
+
+  /** Trimmed, moved to the front if present (case-sensitive), at most 30 kept. */
+  static async addQuery(query: string): Promise<void> {
+    const trimmed = query.trim();
+    if (!trimmed) return;
+    await save((list) => [trimmed, ...withoutFirst(list, trimmed)].slice(0, MAX_ENTRIES));
+  }
+
+  /** Compared untrimmed; the file is written even when nothing matched. */
+  static removeQuery(query: string): Promise<void> {
+    return save((list) => withoutFirst(list, query));
+  }
+
+  static clearHistory(): Promise<void> {
+    return deleteJson(SEARCH_HISTORY_FILE);
+  }
+}
