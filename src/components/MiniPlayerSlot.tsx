@@ -23,7 +23,13 @@ export function MiniPlayerSlot() {
   return <MiniPlayerWidget state={state} appearance={appearance} />;
 }
 
-function MiniPlayerWidget({ state, appearance }: { state: MiniPlayerState; appearance: Appearance }) {
+function MiniPlayerWidget({
+  state,
+  appearance,
+}: {
+  state: MiniPlayerState;
+  appearance: Appearance;
+}) {
   const navigation = useNavigation();
   const service = MiniPlayerService.instance;
   const { controller, currentPath, currentTitle, isPlaying } = state;

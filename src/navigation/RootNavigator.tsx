@@ -4,6 +4,7 @@ import { AppShell } from '@/app/AppShell';
 import { ScreenTransition } from '@/platform/ScreenTransition';
 import { DownloadScreen } from '@/screens/DownloadScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
+import { PlayerScreen } from '@/screens/PlayerScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -21,6 +22,7 @@ export function RootNavigator() {
       <Stack.Screen name="AppShell" component={AppShell} />
       <Stack.Screen name="DownloadScreen" component={DownloadScreen} />
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+      <Stack.Screen name="PlayerScreen" component={PlayerScreen} />
     </Stack.Navigator>
   );
 }

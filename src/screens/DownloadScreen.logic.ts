@@ -1,5 +1,6 @@
 // Decisions of the video details screen, kept apart from drawing so they can be tested alone.
 import { ApiError } from '@/services/apiService';
+import { failureText } from '@/services/failureText';
 import { isJsonObject } from '@/services/jsonReaders';
 
 const RUTUBE_ID = /rutube\.ru\/(?:video|shorts|play\/embed)\/([a-fA-F0-9]{32})/;
@@ -52,10 +53,6 @@ export function formatDuration(seconds: number | undefined): string {
 
 export const INVALID_LINK = 'Неверная ссылка на видео';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A failure the HTTP client itself reports: no connection, a time-out or an error status. */
 function isRequestError(error: unknown): error is ApiError {
   return (
@@ -70,7 +67,7 @@ function textForm(value: unknown): string {
 
 /** The message for a failed play-info load: the backend's detail where it sent one. */
 export function loadErrorText(error: unknown): string {
-  if (!isRequestError(error)) return `Ошибка: ${describe(error)}`;
+  if (!isRequestError(error)) return `Ошибка: ${failureText(error)}`;
   if (error.kind !== 'http' || !isJsonObject(error.body)) return 'Нет соединения с сервером';
   const { detail } = error.body;
   return detail === undefined || detail === null ? 'Ошибка загрузки' : textForm(detail);
@@ -80,7 +77,7 @@ export function loadErrorText(error: unknown): string {
 export function prepareErrorOutcome(error: unknown): { text: string; forgetTask: boolean } {
   if (isRequestError(error))
     return { text: `Ошибка подготовки: ${error.message}`, forgetTask: false };
-  return { text: `Ошибка: ${describe(error)}`, forgetTask: true };
+  return { text: `Ошибка: ${failureText(error)}`, forgetTask: true };
 }
 
 /** The task id of a prepare answer; anything but a text is a failure. */

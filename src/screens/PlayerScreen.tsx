@@ -1,6 +1,6 @@
 // Plays one stream or local file full screen, with the app's own control bar under the video.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
@@ -60,8 +60,6 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
   const [speed, setSpeed] = useState(1.0);
   const [speedSheet, setSpeedSheet] = useState(false);
   const playbackFailed = usePlaybackFailed(ready ? player : undefined);
-  const loopingRef = useRef(looping);
-  loopingRef.current = looping;
 
   useEffect(() => {
     let open = true;
@@ -73,7 +71,8 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
       try {
         await player.initialise();
         if (!open) return;
-        player.setLooping(loopingRef.current);
+        // Looping starts off: its control appears only once the player is ready.
+        player.setLooping(false);
         player.play();
         if (isLocal && filePath !== undefined) {
           const resumeAt = await PlaybackPositionService.getPosition(filePath);
@@ -235,11 +234,7 @@ function ControlButton({ icon, label, active, onPress }: ControlButtonProps) {
       onPress={onPress}
       style={styles.control}
     >
-      <MaterialIcons
-        name={icon}
-        size={24}
-        color={active ? ACCENT : 'rgba(255, 255, 255, 0.7)'}
-      />
+      <MaterialIcons name={icon} size={24} color={active ? ACCENT : 'rgba(255, 255, 255, 0.7)'} />
       <Text style={[styles.controlLabel, { color: active ? ACCENT : 'rgba(255, 255, 255, 0.54)' }]}>
         {label}
       </Text>
@@ -263,9 +258,7 @@ function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void })
           { backgroundColor: changed ? 'rgba(255, 59, 92, 0.15)' : 'rgba(255, 255, 255, 0.1)' },
         ]}
       >
-        <Text
-          style={[styles.speedText, { color: changed ? ACCENT : 'rgba(255, 255, 255, 0.7)' }]}
-        >
+        <Text style={[styles.speedText, { color: changed ? ACCENT : 'rgba(255, 255, 255, 0.7)' }]}>
           {speedLabel(speed)}
         </Text>
       </View>
@@ -332,7 +325,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
   main: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   failed: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
