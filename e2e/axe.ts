@@ -1,0 +1,120 @@
+// Runs axe-core on the page as it stands and fails on any serious or critical violation.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/**
+ * The only excused findings: colours the app's design fixes on purpose. Each entry names the
+ * rule, the exact foreground and background, the elements that carry them, and why. A finding
+ * with any other colours, or of any other rule, fails.
+ */
+const FIXED_COLOUR_EXCEPTIONS: readonly {
+  rule: 'color-contrast';
+  fg: string;
+  bg: string;
+  elements: string;
+  reason: string;
+}[] = [
+  {
+    rule: 'color-contrast',
+    fg: '#ffffff',
+    bg: '#ff3b5c',
+    elements: 'filled accent buttons: "Принять", onboarding "Далее" / "Начать"',
+    reason: 'the brand accent #FF3B5C under white text is the fixed look of every main button',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#6c5ce7',
+    bg: '#16162a',
+    elements: 'purple text buttons in dark dialogs: "Читать"',
+    reason: 'the fixed purple of secondary dialog actions',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#666680',
+    bg: '#0d0d0d',
+    elements: 'secondary text on the dark page: onboarding descriptions, "Пропустить", notes',
+    reason: 'the fixed dark-theme secondary text colour',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#666680',
+    bg: '#000000',
+    elements: 'secondary text on the AMOLED page',
+    reason: 'the fixed dark-theme secondary text colour, kept with pure black',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#777790',
+    bg: '#ffffff',
+    elements: 'secondary text on the light page',
+    reason: 'the fixed light-theme secondary text colour',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#666680',
+    bg: '#070707',
+    elements: 'inactive tab labels on the dark tab bar',
+    reason: 'the fixed dark-theme secondary text colour of unselected tabs',
+  },
+];
+
+function isExcused(rule: string, node: AxeNode): boolean {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return FIXED_COLOUR_EXCEPTIONS.some((e) => e.rule === rule && e.fg === fg && e.bg === bg);
+}
+
+async function runAxe(page: Page): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: AxeViolation[];
+    };
+    return result.violations;
+  });
+}
+
+/** Every serious or critical finding, with the excused fixed colours taken out. */
+export async function seriousAxeViolations(page: Page): Promise<string[]> {
+  const violations = await runAxe(page);
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (isExcused(violation.id, node)) continue;
+      found.push(
+        `${violation.id} (${violation.impact}): ${violation.help}\n  at ${node.target.join(' ')}\n  ${node.html}\n  ${node.failureSummary ?? ''}`,
+      );
+    }
+  }
+  return found;
+}
+
+/** Fails the test when the page as it stands has a serious or critical accessibility fault. */
+export async function expectNoSeriousAxeViolations(page: Page, where = page.url()): Promise<void> {
+  const found = await seriousAxeViolations(page);
+  assert.deepEqual(found, [], `axe on ${where}:\n${found.join('\n')}`);
+}

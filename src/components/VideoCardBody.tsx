@@ -1,0 +1,212 @@
+// The one card body of video lists: thumbnail with duration, title, metadata line and the
+// heart. The search and explore cards differ only in the slots they fill.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { DurationBadge } from '@/components/DurationBadge';
+import { IconAction, type IconName } from '@/components/IconAction';
+import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { useAlive } from '@/hooks/useAlive';
+import { useAppearance } from '@/hooks/useAppearance';
+import { tr } from '@/l10n/appStrings';
+import type { VideoItem } from '@/services/apiService';
+import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
+import { AC, ACCENT } from '@/utils/appColors';
+
+export interface VideoCardBodyProps {
+  video: VideoItem;
+  /** Tap on the card: opens the video's details. */
+  onPress: () => void;
+  /** When given, the metadata line is its own link (the explore card opens the channel). */
+  onMetaPress?: () => void;
+  /** When given, a share button stands under the heart. */
+  onShare?: () => void;
+  /** Drawn over the thumbnail's upper left corner (the selection mark). */
+  overlay?: ReactNode;
+  testID?: string;
+}
+
+type FavState = { id: string; value: boolean };
+
+/**
+ * Learns the heart once per video, then flips it only after the store has taken the change.
+ * A second tap while the first is being stored is ignored, so one tap is one change.
+ */
+export function useFavoriteToggle(video: VideoItem): { isFav: boolean; toggleFav: () => void } {
+  const alive = useAlive();
+  // Keyed by id: a recycled list cell never shows the heart of the video it showed before.
+  const [fav, setFav] = useState<FavState>({ id: video.id, value: false });
+  const storing = useRef(false);
+  const shownId = useRef(video.id);
+
+  useEffect(() => {
+    shownId.current = video.id;
+    let current = true;
+    void FavoritesService.isFavorite(video.id).then((value) => {
+      if (current) setFav({ id: video.id, value });
+    });
+    return () => {
+      current = false;
+    };
+  }, [video.id]);
+
+  const toggleFav = useCallback(() => {
+    if (storing.current) return;
+    storing.current = true;
+    const id = video.id;
+    FavoritesService.toggleFavorite(FavoriteItem.fromVideo(video))
+      .then(() => {
+        if (!alive() || shownId.current !== id) return;
+        setFav((prev) => ({ id, value: !(prev.id === id && prev.value) }));
+      })
+      // A failed store keeps the heart as it was; nothing is shown.
+      .catch(() => undefined)
+      .finally(() => {
+        storing.current = false;
+      });
+  }, [video, alive]);
+
+  return { isFav: fav.id === video.id && fav.value, toggleFav };
+}
+
+function MetaItem({ icon, text, color }: { icon: IconName; text: string; color: string }) {
+  return (
+    <View style={styles.metaItem}>
+      <MaterialIcons name={icon} size={14} color={color} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.metaText, { color }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function MetaLine({ video, color }: { video: VideoItem; color: string }) {
+  const views = video.formattedViews;
+  const ago = video.timeAgo;
+  return (
+    <View style={styles.meta}>
+      <View style={styles.channel}>
+        <MetaItem icon="person" text={video.channel} color={color} />
+      </View>
+      {video.viewCount !== undefined && <MetaItem icon="visibility" text={views} color={color} />}
+      {ago !== '' && <MetaItem icon="schedule" text={ago} color={color} />}
+    </View>
+  );
+}
+
+// The card's own press target lies under the content, so the heart, share and channel
+// buttons are its siblings rather than nested inside it (one focus stop per action).
+function VideoCardBodyImpl({
+  video,
+  onPress,
+  onMetaPress,
+  onShare,
+  overlay,
+  testID,
+}: VideoCardBodyProps) {
+  const appearance = useAppearance();
+  const { isFav, toggleFav } = useFavoriteToggle(video);
+  const sec = AC.textSec(appearance);
+  const card = AC.card(appearance);
+
+  return (
+    <View style={[styles.card, { backgroundColor: card }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={video.title}
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        testID={testID && `${testID}-open`}
+      />
+      <View style={styles.passThrough}>
+        <View style={styles.thumbBox}>
+          <NetworkThumbnail
+            uri={video.thumbnail}
+            style={StyleSheet.absoluteFill}
+            fallbackColor={card}
+            fallbackIcon="broken-image"
+            fallbackIconColor="#9E9E9E"
+          />
+          {video.duration !== undefined && <DurationBadge text={video.formattedDuration} />}
+        </View>
+        {overlay !== undefined && <View style={styles.overlay}>{overlay}</View>}
+        <View style={styles.below}>
+          <View style={styles.texts}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+              {video.title}
+            </Text>
+            {onMetaPress ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={video.channel}
+                onPress={onMetaPress}
+                style={styles.metaLink}
+                testID={testID && `${testID}-channel`}
+              >
+                <MetaLine video={video} color={sec} />
+              </Pressable>
+            ) : (
+              <MetaLine video={video} color={sec} />
+            )}
+          </View>
+          <View style={styles.buttons}>
+            <IconAction
+              icon={isFav ? 'favorite' : 'favorite-border'}
+              color={isFav ? ACCENT : sec}
+              label={
+                isFav
+                  ? tr('Убрать из избранного', 'Remove from favorites', 'Таңдаулылардан алу')
+                  : tr('В избранное', 'Add to favorites', 'Таңдаулыларға қосу')
+              }
+              onPress={toggleFav}
+              testID={testID && `${testID}-fav`}
+            />
+            {onShare && (
+              <IconAction
+                icon="share"
+                color={sec}
+                label={tr('Поделиться', 'Share', 'Бөлісу')}
+                onPress={onShare}
+                testID={testID && `${testID}-share`}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const VideoCardBody = memo(VideoCardBodyImpl);
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, overflow: 'hidden', marginBottom: 14 },
+  pressed: { opacity: 0.85 },
+  // Lets taps outside the buttons fall through to the card's press target below.
+  passThrough: { pointerEvents: 'box-none' },
+  thumbBox: { aspectRatio: 16 / 9, width: '100%', pointerEvents: 'none' },
+  overlay: { position: 'absolute', top: 8, left: 8 },
+  below: {
+    flexDirection: 'row',
+    paddingLeft: 14,
+    paddingRight: 4,
+    paddingVertical: 8,
+    pointerEvents: 'box-none',
+  },
+  texts: { flex: 1, gap: 6, paddingTop: 4, pointerEvents: 'box-none' },
+  title: { fontFamily: 'Inter_600SemiBold', fontSize: 15, lineHeight: 20, pointerEvents: 'none' },
+  metaLink: { minHeight: 48, justifyContent: 'center', alignSelf: 'stretch' },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    flexWrap: 'nowrap',
+    pointerEvents: 'none',
+  },
+  channel: { flexShrink: 1 },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  metaText: { fontSize: 12 },
+  buttons: { alignItems: 'center', pointerEvents: 'box-none' },
+});
