@@ -21,6 +21,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { firstSharedText } from '@/platform/shareTarget.types';
 import { shareTarget } from '@/platform/shareTarget';
+import { TopLayer } from '@/platform/TopLayer';
 import { AppSettings } from '@/services/settingsService';
 
 import { videoLinkFromSharedText } from './sharedLinks';
@@ -78,10 +79,12 @@ export function LumoraApp() {
           </NavigationContainer>
           <StatusBar style="light" />
         </PaperProvider>
-        {/* After the dialogs' portal host, so notices are drawn above any dialog's scrim. */}
-        <ThemeProvider theme={theme.paper}>
-          <NoticeHost />
-        </ThemeProvider>
+        {/* A layer of its own, so notices are drawn above any dialog's scrim. */}
+        <TopLayer>
+          <ThemeProvider theme={theme.paper}>
+            <NoticeHost />
+          </ThemeProvider>
+        </TopLayer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -12,7 +12,7 @@ const DEFAULT_DURATION_MS = 4000;
 
 /**
  * The one place notices are drawn: the head of the queue, then the next once it is gone.
- * Mounted after every dialog host, so a notice stays above a dialog's scrim.
+ * Mounted in the top layer, so a notice stays above a dialog's scrim.
  */
 export function NoticeHost() {
   const appearance = useAppearance();

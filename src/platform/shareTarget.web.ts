@@ -4,6 +4,12 @@ import type { SharedItem, ShareTarget } from './shareTarget.types';
 
 export const SHARE_PARAMS = ['title', 'text', 'url'] as const;
 
+type LaunchWindow = Window & {
+  launchQueue?: { setConsumer(consumer: (params: { targetURL?: string }) => void): void };
+};
+
+const LAUNCH_URL = typeof window === 'undefined' ? '' : window.location.href;
+
 export function sharedTextFromSearch(search: string): string {
   const params = new URLSearchParams(search);
   return SHARE_PARAMS.map((key) => params.get(key)?.trim() ?? '')
@@ -17,9 +23,25 @@ export const shareTarget: ShareTarget = {
     const text = sharedTextFromSearch(window.location.search);
     return text ? [{ text }] : [];
   },
-  onShare() {
-    // A share into an open browser tab arrives as a new launch, not as an event.
-    return () => undefined;
+  onShare(listener) {
+    // With the manifest's launch handler focusing the open app, a share into it arrives on the
+    // launch queue. The queue also replays the launch itself, which initialShare already delivers.
+    const queue = typeof window === 'undefined' ? undefined : (window as LaunchWindow).launchQueue;
+    if (!queue) return () => undefined;
+    let listening = true;
+    let launchSeen = false;
+    queue.setConsumer(({ targetURL }) => {
+      if (!listening || !targetURL) return;
+      if (!launchSeen && targetURL === LAUNCH_URL) {
+        launchSeen = true;
+        return;
+      }
+      const text = sharedTextFromSearch(new URL(targetURL).search);
+      if (text) listener([{ text }]);
+    });
+    return () => {
+      listening = false;
+    };
   },
   reset() {
     if (typeof window === 'undefined') return;

@@ -3,9 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppDialog } from '@/components/AppDialog';
 import { DurationBadge } from '@/components/DurationBadge';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
@@ -294,15 +295,17 @@ function QualityChoice({ height, available, selected, appearance, onSelect }: Qu
 // Modal and not dismissable: it keeps a second prepare from starting while one runs.
 function PrepareDialog({ height }: { height: number | undefined }) {
   return (
-    <Portal>
-      <Dialog visible={height !== undefined} dismissable={false} testID="prepare-dialog">
-        <Dialog.Title>{height === undefined ? '' : prepareDialogTitle(height)}</Dialog.Title>
-        <Dialog.Content style={styles.prepare}>
-          <ProgressBar indeterminate color={ACCENT} />
-          <Text>Готовлю HLS-поток</Text>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={height !== undefined}
+      title={height === undefined ? '' : prepareDialogTitle(height)}
+      actions={[]}
+      testID="prepare-dialog"
+    >
+      <View style={styles.prepare}>
+        <ProgressBar indeterminate color={ACCENT} />
+        <Text>Готовлю HLS-поток</Text>
+      </View>
+    </AppDialog>
   );
 }
 
