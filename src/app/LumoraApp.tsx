@@ -14,6 +14,7 @@ import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/NoticeHost';
+import { PAPER_SETTINGS } from '@/components/PaperIcon';
 import { effectiveDark } from '@/hooks/useAppearance';
 import { useSettings } from '@/hooks/useSettings';
 import { S } from '@/l10n/appStrings';
@@ -68,7 +69,7 @@ export function LumoraApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme.paper}>
+        <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme.navigation}

@@ -229,7 +229,6 @@ function ControlButton({ icon, label, active, onPress }: ControlButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={styles.control}
@@ -247,7 +246,6 @@ function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void })
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${S.playbackSpeed} ${speedLabel(speed)}`}
       onPress={onPress}
       style={styles.control}
       testID="player-speed"
