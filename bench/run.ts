@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../scripts/localBackend';
+import { playbackFigures } from './playback';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 
@@ -97,6 +98,20 @@ async function apiFigures(origin: string): Promise<void> {
   console.log(`hls-prepare 480p: cold ${ms(cold)}, cached ${ms(cached)}`);
 }
 
+async function playbackInBrowser(origin: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('playback: skipped (no Chromium)');
+    return;
+  }
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    await playbackFigures(browser, origin);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   ensureWebBuild();
   bundleFigures();
@@ -105,6 +120,7 @@ async function main(): Promise<void> {
   try {
     await startupFigures(origin);
     await apiFigures(origin);
+    await playbackInBrowser(origin);
   } finally {
     await backend.close();
   }

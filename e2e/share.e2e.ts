@@ -7,17 +7,22 @@ const env = startApp();
 
 test('a Web Share Target launch opens the details screen for the link alone, once', async () => {
   const { context, page } = await newPhone(env);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.origin });
   const shared = 'Смотри это видео https://youtu.be/dQw4w9WgXcQ очень смешно';
   await openPastFirstRun(page, env.origin, `/?text=${encodeURIComponent(shared)}`);
-  const link = page.getByTestId('download-url');
-  await link.waitFor();
-  assert.equal(await link.textContent(), 'https://youtu.be/dQw4w9WgXcQ');
+  // The details screen shares on exactly the text it was opened with: the link alone.
+  await page.getByTestId('download-share').click();
+  await page.getByText('Ссылка скопирована').waitFor();
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    'https://youtu.be/dQw4w9WgXcQ',
+  );
   // Delivered once: the launch parameters are consumed, so a reload does not open it again.
   assert.equal(new URL(page.url()).searchParams.has('text'), false);
   await page.reload();
   await page.getByText('Главная').first().waitFor();
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('download-url').count(), 0);
+  assert.equal(await page.getByTestId('download-screen').count(), 0);
   await context.close();
 });
 
@@ -27,6 +32,6 @@ test('shared text without a video link is ignored', async () => {
   await openPastFirstRun(page, env.origin, `/?title=Hi&text=${text}`);
   await page.getByText('Главная').first().waitFor();
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('download-url').count(), 0);
+  assert.equal(await page.getByTestId('download-screen').count(), 0);
   await context.close();
 });
