@@ -11,3 +11,15 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: () => null,
 }));
+
+// Native audio cannot run under Jest either: a player that loads at once and records calls.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: true,
+    replace: jest.fn(),
+    play: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    setActiveForLockScreen: jest.fn(),
+  })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
