@@ -39,6 +39,11 @@ async function findVideo(
   throw new Error('no catalogue video fits');
 }
 
+// For a video under an hour long.
+function minutesAndSeconds(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
 const shareLaunch = (text: string) => `/?text=${encodeURIComponent(text)}`;
 
 /** Resolves once the page's video element has played past the given second. */
@@ -77,7 +82,10 @@ async function withLaunchQueue(page: Page): Promise<void> {
 test('a shared watch link plays at 360p, then as a prepared HLS stream at 720p', async () => {
   const { context, page } = await newPhone(env);
   const { info, link } = await findVideo(
-    (v) => v.heights_available.includes(360) && v.heights_available.includes(720),
+    (v) =>
+      v.heights_available.includes(360) &&
+      v.heights_available.includes(720) &&
+      (v.duration ?? 0) < 3600,
   );
   const prepares: string[] = [];
   page.on('request', (request) => {
@@ -88,6 +96,7 @@ test('a shared watch link plays at 360p, then as a prepared HLS stream at 720p',
   await page.getByRole('heading', { name: info.title }).waitFor();
   await page.getByText(info.channel).waitFor();
   assert.ok(((await page.getByTestId('download-views').textContent()) ?? '').length > 0);
+  await page.getByText(minutesAndSeconds(info.duration ?? 0), { exact: true }).waitFor();
   assert.equal(
     await page.getByRole('radio', { name: '360p' }).getAttribute('aria-checked'),
     'true',
