@@ -8,7 +8,8 @@ type LaunchWindow = Window & {
   launchQueue?: { setConsumer(consumer: (params: { targetURL?: string }) => void): void };
 };
 
-const LAUNCH_URL = typeof window === 'undefined' ? '' : window.location.href;
+// Taken when the app loads, before the launch's share parameters are cleared from the address.
+const LAUNCH_URL = typeof window === 'undefined' ? '' : (window.location?.href ?? '');
 
 export function sharedTextFromSearch(search: string): string {
   const params = new URLSearchParams(search);

@@ -113,7 +113,8 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
   };
 
   const share = async () => {
-    const outcome = await shareSheet.shareText(url);
+    // A refused share sheet or clipboard leaves nothing to report.
+    const outcome = await shareSheet.shareText(url).catch(() => 'dismissed' as const);
     if (outcome === 'copied' && alive()) {
       notify(tr('Ссылка скопирована', 'Link copied', 'Сілтеме көшірілді'));
     }
