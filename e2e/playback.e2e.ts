@@ -111,6 +111,14 @@ test('a shared watch link plays at 360p, then as a prepared HLS stream at 720p',
     /\/api\/stream\/.*itag=18/,
   );
   await expectNoSeriousAxeViolations(page, 'player');
+
+  await page.getByTestId('player-speed').click();
+  await page.getByRole('dialog', { name: 'Скорость' }).waitFor();
+  await expectNoSeriousAxeViolations(page, 'speed sheet');
+  await page.getByRole('radio', { name: '1.5x' }).click();
+  await page.getByTestId('speed-sheet').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate), 1.5);
+  await page.getByText('1.5x').waitFor();
   await back(page);
 
   await page.getByTestId('quality-720').click();

@@ -276,8 +276,15 @@ interface SpeedSheetProps {
 }
 
 function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetProps) {
+  const heading = tr('Скорость', 'Speed', 'Жылдамдық');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={heading}
+    >
       <Pressable
         style={styles.sheetBackdrop}
         onPress={onClose}
@@ -285,15 +292,15 @@ function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetP
         accessibilityRole="button"
       />
       <View style={[styles.sheet, { backgroundColor: AC.sheet(appearance) }]} testID="speed-sheet">
-        <Text style={styles.sheetTitle}>{tr('Скорость', 'Speed', 'Жылдамдық')}</Text>
+        <Text style={styles.sheetTitle}>{heading}</Text>
         <View style={styles.speedChoices}>
           {SPEEDS.map((choice) => {
             const selected = choice === speed;
             return (
               <Pressable
                 key={choice}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => onPick(choice)}
                 style={[
                   styles.speedChoice,
