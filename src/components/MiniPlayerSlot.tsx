@@ -47,7 +47,8 @@ function MiniPlayerWidget({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('Открыть плеер', 'Open the player', 'Ойнатқышты ашу')}
+        // Starts with the title it shows, so the spoken name matches the visible one.
+        accessibilityLabel={`${currentTitle ?? ''} — ${tr('открыть плеер', 'open the player', 'ойнатқышты ашу')}`}
         onPress={openPlayer}
         style={styles.open}
       >
