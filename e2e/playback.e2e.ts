@@ -112,6 +112,24 @@ test('a shared watch link plays at 360p, then as a prepared HLS stream at 720p',
   );
   await expectNoSeriousAxeViolations(page, 'player');
 
+  // A swipe to the right jumps back 10 s (to the start here), to the left 10 s on.
+  const area = await page.getByTestId('player-area').boundingBox();
+  assert.ok(area);
+  const swipe = async (dx: number) => {
+    const y = area.y + area.height * 0.3;
+    const x = area.x + area.width / 2 - dx / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(x + (dx * step) / 5, y);
+    await page.mouse.up();
+  };
+  const time = () => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+  await videoPlaysPast(page, 1.5);
+  await swipe(160);
+  assert.ok((await time()) < 1.2, 'jumped back to the start');
+  await swipe(-160);
+  assert.ok((await time()) > 4, 'jumped 10 s on, as far as the clip goes');
+
   await page.getByTestId('player-speed').click();
   await page.getByRole('dialog', { name: 'Скорость' }).waitFor();
   await expectNoSeriousAxeViolations(page, 'speed sheet');
