@@ -204,3 +204,34 @@ test('an unknown id shows the backend detail; a text without an id asks nothing'
   assert.equal(playInfoRequests.length, 1, 'only the unknown id was asked for');
   await other.context.close();
 });
+
+test('where the browser has no native HLS, hls.js is fetched on first need and plays', async () => {
+  const { context, page } = await newPhone(env);
+  // Answers as Firefox does: no native HLS playback.
+  await page.addInitScript(() => {
+    const native = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return type.includes('mpegurl') ? '' : native.call(this, type);
+    };
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const { info, link } = await findVideo((v) => v.heights_available.includes(720));
+  await openPastFirstRun(page, env.origin, shareLaunch(link));
+  await page.getByRole('heading', { name: info.title }).waitFor();
+  const isHlsChunk = (path: string) => /\/hls-[0-9a-f]+\.js$/.test(path);
+  assert.equal(scripts.filter(isHlsChunk).length, 0, 'start-up does not load hls.js');
+
+  await page.getByTestId('quality-720').click();
+  await page.getByTestId('download-watch').click();
+  await videoPlaysPast(page);
+  assert.equal(scripts.filter(isHlsChunk).length, 1);
+  // Media Source Extensions, not the playlist address itself.
+  assert.match(
+    await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc),
+    /^blob:/,
+  );
+  await context.close();
+});
