@@ -38,20 +38,29 @@ function instrument(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function pickVideo(origin: string): Promise<Video> {
+const RUNS = 3;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Videos offering 360p and 720p: one per run, so every first 720p prepare is a real transcode. */
+async function pickVideos(origin: string, count: number): Promise<Video[]> {
   const answer = await fetch(`${origin}/api/trending`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ country: 'RU', category: 'all' }),
   });
   const { results } = (await answer.json()) as { results: Video[] };
+  const picked: Video[] = [];
   for (const video of results) {
     const info = (await (
       await fetch(`${origin}/api/play-info/${video.id}`)
     ).json()) as PlayInfoJson;
-    if (info.heights_available.includes(360) && info.heights_available.includes(720)) return video;
+    if (info.heights_available.includes(360) && info.heights_available.includes(720)) {
+      picked.push(video);
+      if (picked.length === count) return picked;
+    }
   }
-  throw new Error('no video with 360p and 720p');
+  throw new Error(`fewer than ${count} videos with 360p and 720p`);
 }
 
 async function openDetails(page: Page, origin: string, link: string): Promise<void> {
@@ -123,16 +132,23 @@ function prepareEntry(page: Page) {
   });
 }
 
-export async function playbackFigures(browser: Browser, origin: string): Promise<void> {
-  const video = await pickVideo(origin);
+interface RunFigures {
+  app360: number;
+  bare360: number;
+  appFirst720: number;
+  appAgain720: number;
+  bare720: number;
+  prepareMs?: number;
+  ffmpegMs?: number;
+}
+
+async function oneRun(browser: Browser, origin: string, video: Video): Promise<RunFigures> {
   // Both sides measure serving, not the backend making its source clip on first use.
   await (await fetch(`${origin}/api/stream/${video.id}?itag=18`)).arrayBuffer();
-
   const context = await browser.newContext(PHONE);
   await context.addInitScript(instrument);
   const page = await context.newPage();
   await openDetails(page, origin, video.url);
-
   const at360 = await watch(page);
   await back(page);
   await page.getByTestId('quality-720').click();
@@ -141,24 +157,46 @@ export async function playbackFigures(browser: Browser, origin: string): Promise
   await back(page);
   const againAt720 = await watch(page);
   await context.close();
+  return {
+    app360: at360.firstFrameMs,
+    bare360: await bareFirstFrame(browser, origin, at360.src),
+    appFirst720: firstAt720.firstFrameMs,
+    appAgain720: againAt720.firstFrameMs,
+    bare720: await bareFirstFrame(browser, origin, firstAt720.src),
+    prepareMs: prepare?.durationMs,
+    ffmpegMs: prepare?.ffmpegMs,
+  };
+}
 
-  const bare360 = await bareFirstFrame(browser, origin, at360.src);
-  const bare720 = await bareFirstFrame(browser, origin, firstAt720.src);
+export async function playbackFigures(browser: Browser, origin: string): Promise<void> {
+  const runs: RunFigures[] = [];
+  for (const video of await pickVideos(origin, RUNS))
+    runs.push(await oneRun(browser, origin, video));
+  const of = (pick: (run: RunFigures) => number | undefined) =>
+    median(runs.map(pick).filter((v): v is number => v !== undefined));
   const line = (name: string, app: number, bare: number) =>
     console.log(
       `${name}: app ${ms(app)}, bare <video> ${ms(bare)}, ratio ${(app / bare).toFixed(2)}`,
     );
-  line('Watch to first frame, 360p progressive', at360.firstFrameMs, bare360);
-  line('Watch to first frame, 720p first (prepare)', firstAt720.firstFrameMs, bare720);
-  line('Watch to first frame, 720p again (task reused)', againAt720.firstFrameMs, bare720);
-  if (prepare) {
-    const ffmpeg = prepare.ffmpegMs;
-    console.log(
-      `HLS prepare 720p: request ${ms(prepare.durationMs)}, backend ffmpeg ${
-        ffmpeg === undefined
-          ? 'not reported'
-          : `${ms(ffmpeg)} (overhead ${ms(prepare.durationMs - ffmpeg)})`
-      }`,
-    );
-  }
+  console.log(`playback (median of ${RUNS} videos):`);
+  line(
+    '  Watch to first frame, 360p progressive',
+    of((r) => r.app360),
+    of((r) => r.bare360),
+  );
+  line(
+    '  Watch to first frame, 720p first (prepare)',
+    of((r) => r.appFirst720),
+    of((r) => r.bare720),
+  );
+  line(
+    '  Watch to first frame, 720p again (task reused)',
+    of((r) => r.appAgain720),
+    of((r) => r.bare720),
+  );
+  const prepare = of((r) => r.prepareMs);
+  const ffmpeg = of((r) => r.ffmpegMs);
+  console.log(
+    `  HLS prepare 720p: request ${ms(prepare)}, backend ffmpeg ${ms(ffmpeg)} (overhead ${ms(prepare - ffmpeg)})`,
+  );
 }
