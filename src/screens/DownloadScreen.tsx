@@ -50,6 +50,8 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
   const [preparingHeight, setPreparingHeight] = useState<number>();
   // The backend's prepared task per height, so watching a quality again sends no second prepare.
   const hlsTaskIds = useRef(new Map<number, string>());
+  // Set at once, before the dialog is drawn, so a quick second tap starts no second prepare.
+  const preparing = useRef(false);
 
   const load = useCallback(() => {
     if (videoId === undefined) return;
@@ -81,7 +83,7 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
     navigation.push('PlayerScreen', { url: streamUrl, title });
 
   const play = async () => {
-    if (!playInfo || preparingHeight !== undefined) return;
+    if (!playInfo || preparing.current) return;
     let height = selectedHeight;
     if (!playInfo.heightsAvailable.includes(height)) {
       height = startingHeight(playInfo.heightsAvailable, height);
@@ -96,6 +98,7 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
       openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title);
       return;
     }
+    preparing.current = true;
     setPreparingHeight(height);
     try {
       const taskId = taskIdOf(await ApiService.prepareHlsStream(playInfo.videoId, height));
@@ -109,6 +112,8 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
       const outcome = prepareErrorOutcome(failure);
       if (outcome.forgetTask) hlsTaskIds.current.delete(height);
       notify(outcome.text);
+    } finally {
+      preparing.current = false;
     }
   };
 
