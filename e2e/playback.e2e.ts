@@ -235,3 +235,23 @@ test('where the browser has no native HLS, hls.js is fetched on first need and p
   );
   await context.close();
 });
+
+test('a failed prepare closes the dialog and says why; Watch asks again', async () => {
+  const { context, page } = await newPhone(env);
+  let prepares = 0;
+  await page.route('**/api/hls-prepare/**', (route) => {
+    prepares += 1;
+    return route.fulfill({ status: 503, json: { detail: 'busy' } });
+  });
+  const { info, link } = await findVideo((v) => v.heights_available.includes(720));
+  await openPastFirstRun(page, env.origin, shareLaunch(link));
+  await page.getByRole('heading', { name: info.title }).waitFor();
+  await page.getByTestId('quality-720').click();
+  await page.getByTestId('download-watch').click();
+  await page.getByText('Ошибка подготовки: HTTP 503: busy').waitFor();
+  await page.getByText('Готовлю HLS-поток').waitFor({ state: 'detached' });
+  await page.getByTestId('download-watch').click();
+  for (let waited = 0; prepares < 2 && waited < 5000; waited += 50) await page.waitForTimeout(50);
+  assert.equal(prepares, 2, 'a failed prepare is not remembered');
+  await context.close();
+});
