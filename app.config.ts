@@ -15,6 +15,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.lumora.player',
+    // Least privilege: the app records nothing, draws over nothing and keeps its files private.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -28,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-share-intent', { androidIntentFilters: ['text/*'] }],
     'expo-screen-orientation',
     'expo-video',
-    'expo-audio',
+    // Background listening of local audio files runs as a media-playback foreground service.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: true }],
     'expo-font',
   ],
 });

@@ -3,3 +3,23 @@ import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// Native video cannot run under Jest; tests that play media pass their own fake player.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: jest.fn(() => {
+    throw new Error('native video is not available in tests');
+  }),
+  VideoView: () => null,
+}));
+
+// Native audio cannot run under Jest either: a player that loads at once and records calls.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: true,
+    replace: jest.fn(),
+    play: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    setActiveForLockScreen: jest.fn(),
+  })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));

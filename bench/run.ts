@@ -4,8 +4,12 @@
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
+import { chromium } from 'playwright-core';
+
 import { startLocalBackend } from '../scripts/localBackend';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
+import { playbackFigures } from './playback';
 import { recommendationFigures } from './recommendations';
 import { resultsScrollFigures } from './resultsScroll';
 import { startupBench } from './startup';
@@ -67,11 +71,26 @@ function favoritesFigures(): void {
   if (run.status !== 0) throw new Error('the favorites benchmark failed');
 }
 
+async function playbackInBrowser(origin: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('playback: skipped (no Chromium)');
+    return;
+  }
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    await playbackFigures(browser, origin);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   ensureWebBuild();
   const backend = await startLocalBackend();
   try {
     await apiFigures(backend.origin);
+    await playbackInBrowser(backend.origin);
     await resultsScrollFigures(backend.origin);
   } finally {
     await backend.close();

@@ -7,23 +7,28 @@ const env = startApp();
 
 test('a Web Share Target launch opens the details screen for the link alone, once', async () => {
   const { context, page } = await newPhone(env);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.origin });
   const shared = 'Смотри это видео https://youtu.be/dQw4w9WgXcQ очень смешно';
   await openPastFirstRun(page, env.origin, `/?text=${encodeURIComponent(shared)}`);
-  const link = page.getByTestId('download-url');
-  await link.waitFor();
-  assert.equal(await link.textContent(), 'https://youtu.be/dQw4w9WgXcQ');
+  // The details screen shares on exactly the text it was opened with: the link alone.
+  await page.getByTestId('download-share').click();
+  await page.getByText('Ссылка скопирована').waitFor();
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    'https://youtu.be/dQw4w9WgXcQ',
+  );
   // Delivered once: the launch text is consumed and the address is the details screen's own,
   // so a reload reopens that one screen and nothing is shared again on top of it.
   const address = new URL(page.url());
   assert.equal(address.pathname, '/video');
   assert.equal(address.searchParams.has('text'), false);
   await page.reload();
-  await link.waitFor();
+  await page.getByTestId('download-screen').waitFor();
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('download-url').count(), 1);
+  assert.equal(await page.getByTestId('download-screen').count(), 1);
   await page.goBack();
   await page.getByRole('tab', { name: 'Главная' }).waitFor();
-  assert.equal(await page.getByTestId('download-url').count(), 0);
+  assert.equal(await page.getByTestId('download-screen').count(), 0);
   await context.close();
 });
 
@@ -33,6 +38,6 @@ test('shared text without a video link is ignored', async () => {
   await openPastFirstRun(page, env.origin, `/?title=Hi&text=${text}`);
   await page.getByText('Главная').first().waitFor();
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('download-url').count(), 0);
+  assert.equal(await page.getByTestId('download-screen').count(), 0);
   await context.close();
 });

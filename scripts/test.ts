@@ -8,7 +8,7 @@ const steps: [name: string, script: string][] = [
   ['lint', 'lint'],
   ['unit tests (Jest)', 'test:unit'],
   ['backend tests', 'test:backend'],
-  ['Android bundle', 'build:android-bundle'],
+  ['Android bundle and manifest', 'test:android'],
   ['end-to-end tests (Chromium)', 'test:e2e'],
 ];
 

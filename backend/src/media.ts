@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import * as path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import type { Video } from './catalogue';
 import { runFfmpeg } from './ffmpeg';
 import { Limiter, SharedJobs } from './jobs';
@@ -28,6 +29,7 @@ export class MediaStore {
   private readonly jobs = new SharedJobs<string>();
   private readonly tempDir: string;
   private tempReady: Promise<void> | undefined;
+  private readonly transcodeTimes = new Map<string, number>();
 
   constructor(private readonly options: MediaOptions) {
     this.transcodes = new Limiter(options.maxConcurrentTranscodes);
@@ -72,8 +74,9 @@ export class MediaStore {
     await this.produce(dir, '', async (out) => {
       const source = await this.clip(video);
       await mkdir(out);
-      await this.transcodes.run(() =>
-        runFfmpeg(this.options.ffmpegPath, [
+      await this.transcodes.run(async () => {
+        const started = performance.now();
+        await runFfmpeg(this.options.ffmpegPath, [
           ...['-i', source, '-vf', `scale=-2:${height}`],
           ...['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p'],
           // A key frame every segment, so the segments come out even.
@@ -82,10 +85,16 @@ export class MediaStore {
           ...['-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_playlist_type', 'vod'],
           ...['-hls_segment_filename', path.join(out, 'seg_%03d.ts')],
           path.join(out, 'stream.m3u8'),
-        ]),
-      );
+        ]);
+        this.transcodeTimes.set(taskId, performance.now() - started);
+      });
     });
     return taskId;
+  }
+
+  /** How long ffmpeg took to make the rendition, when this process made it. */
+  transcodeMs(taskId: string): number | undefined {
+    return this.transcodeTimes.get(taskId);
   }
 
   /** Where finished renditions live, one directory per task id. */

@@ -57,6 +57,8 @@ describe('HLS preparation', () => {
     assert.deepEqual(b.body, a.body);
     assert.equal(await ffmpegRuns(ffmpeg.log, '-f hls'), 1);
     assert.equal(await ffmpegRuns(ffmpeg.log, 'size=640x360'), 1, 'one source clip');
+    const timed = await fetch(`${server.base}${route}`);
+    assert.match(timed.headers.get('server-timing') ?? '', /^ffmpeg;dur=\d+(\.\d)?$/);
 
     const playlist = await fetch(`${server.base}/api/hls/${a.body.task_id}/stream.m3u8`);
     assert.equal(playlist.status, 200);

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/NoticeHost';
@@ -16,6 +16,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { firstSharedText } from '@/platform/shareTarget.types';
 import { shareTarget } from '@/platform/shareTarget';
+import { TopLayer } from '@/platform/TopLayer';
 import { AppSettings } from '@/services/settingsService';
 
 import { applyInterfaceLanguage } from './interfaceLanguage';
@@ -28,11 +29,12 @@ function onSettingsChanged(): void {
   applyInterfaceLanguage(AppSettings.instance.locale);
 }
 
-/** Opens the video details for a shared text that holds a video link; anything else is ignored. */
+/** Pushes the video details for a shared text that holds a video link; anything else is ignored. */
 export function handleSharedText(text: string): void {
   const link = videoLinkFromSharedText(text);
   if (link === undefined || !navigationRef.isReady()) return;
-  navigationRef.navigate('DownloadScreen', { url: link });
+  // Pushed, never re-used: a details screen already on top stays in the back history.
+  navigationRef.dispatch(StackActions.push('DownloadScreen', { url: link }));
 }
 
 export function LumoraApp() {
@@ -74,10 +76,15 @@ export function LumoraApp() {
           >
             <RootNavigator />
           </NavigationContainer>
-          <NoticeHost />
           {/* Dark icons on a light page, or the clock and battery cannot be read. */}
           <StatusBar style={dark ? 'light' : 'dark'} />
         </PaperProvider>
+        {/* A layer of its own, so notices are drawn above any dialog's scrim. */}
+        <TopLayer>
+          <ThemeProvider theme={theme.paper}>
+            <NoticeHost />
+          </ThemeProvider>
+        </TopLayer>
       </SafeAreaProvider>
     </GestureRoot>
   );

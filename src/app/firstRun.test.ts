@@ -73,3 +73,18 @@ test('writing a marker keeps an existing one and leaves it empty', async () => {
   const dir = await files.documentsDir();
   expect(await files.fileLength(`${dir}/${ONBOARDING_DONE}`)).toBe(0);
 });
+
+test('a marker check that fails shows the gate and is logged, never thrown', async () => {
+  await resetMarkers([PRIVACY_ACCEPTED, ONBOARDING_DONE]);
+  const exists = jest.spyOn(files, 'exists').mockRejectedValue(new Error('disk gone'));
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    const { events, steps } = recorder();
+    await checkOnboarding(steps);
+    expect(events).toEqual(['dialog', 'dialog closed', 'onboarding']);
+    expect(logged).toHaveBeenCalledTimes(2);
+  } finally {
+    exists.mockRestore();
+    logged.mockRestore();
+  }
+});

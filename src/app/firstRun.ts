@@ -24,11 +24,21 @@ export interface FirstRunSteps {
   isShown(): boolean;
 }
 
+// A marker that cannot be checked reads as not there: showing the gate again is the safe side.
+async function markerPresent(name: string): Promise<boolean> {
+  try {
+    return await hasMarker(name);
+  } catch (error) {
+    console.error(`First-run check of ${name} failed`, error);
+    return false;
+  }
+}
+
 export async function checkOnboarding(steps: FirstRunSteps): Promise<void> {
-  if (!(await hasMarker(PRIVACY_ACCEPTED)) && steps.isShown()) {
+  if (!(await markerPresent(PRIVACY_ACCEPTED)) && steps.isShown()) {
     await steps.showPrivacyDialog();
   }
-  if (!(await hasMarker(ONBOARDING_DONE)) && steps.isShown()) {
+  if (!(await markerPresent(ONBOARDING_DONE)) && steps.isShown()) {
     steps.openOnboarding();
   }
 }

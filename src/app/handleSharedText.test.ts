@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '@/navigation/navigationRef';
 import { firstSharedText } from '@/platform/shareTarget.types';
 
@@ -7,13 +9,15 @@ afterEach(() => jest.restoreAllMocks());
 
 function fakeNavigator(ready: boolean) {
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(ready);
-  return jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  return jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 }
 
-test('a video link opens the details screen for the extracted link', () => {
-  const navigate = fakeNavigator(true);
+test('a video link pushes a details screen for the extracted link', () => {
+  const dispatch = fakeNavigator(true);
   handleSharedText('Смотри https://youtu.be/dQw4w9WgXcQ тут');
-  expect(navigate).toHaveBeenCalledWith('DownloadScreen', { url: 'https://youtu.be/dQw4w9WgXcQ' });
+  expect(dispatch).toHaveBeenCalledWith(
+    StackActions.push('DownloadScreen', { url: 'https://youtu.be/dQw4w9WgXcQ' }),
+  );
 });
 
 test.each([
@@ -21,7 +25,7 @@ test.each([
   ['an empty share list', firstSharedText([]), true],
   ['a navigator that is not ready yet', 'https://youtu.be/dQw4w9WgXcQ', false],
 ])('nothing opens for %s', (_label, text, ready) => {
-  const navigate = fakeNavigator(ready);
+  const dispatch = fakeNavigator(ready);
   handleSharedText(text);
-  expect(navigate).not.toHaveBeenCalled();
+  expect(dispatch).not.toHaveBeenCalled();
 });

@@ -4,17 +4,27 @@ import { Snackbar, Text } from 'react-native-paper';
 
 import { useAppearance } from '@/hooks/useAppearance';
 import { noticeQueue } from '@/services/notices';
+
+import { noticeOffset } from './noticeOffset';
 import { AC, ACCENT } from '@/utils/appColors';
 
 const DEFAULT_DURATION_MS = 4000;
 
-/** The one place notices are drawn: the head of the queue, then the next once it is gone. */
+/**
+ * The one place notices are drawn: the head of the queue, then the next once it is gone.
+ * Mounted in the top layer, so a notice stays above a dialog's scrim.
+ */
 export function NoticeHost() {
   const appearance = useAppearance();
   const notice = useSyncExternalStore(
     noticeQueue.subscribe,
     noticeQueue.current,
     noticeQueue.current,
+  );
+  const bottom = useSyncExternalStore(
+    noticeOffset.subscribe,
+    noticeOffset.bottom,
+    noticeOffset.bottom,
   );
   if (!notice) return null;
   // Coloured notices carry white text; neutral ones follow the theme.
@@ -26,6 +36,8 @@ export function NoticeHost() {
       visible
       onDismiss={dismiss}
       duration={notice.durationMs ?? DEFAULT_DURATION_MS}
+      // Above the tab bar and the mini player, whose height already holds the safe area.
+      wrapperStyle={bottom > 0 ? { bottom, paddingBottom: 0 } : undefined}
       style={[styles.bar, { backgroundColor: notice.color ?? AC.cardAlt(appearance) }]}
       action={
         notice.action && {

@@ -14,12 +14,12 @@ export type RootStackParamList = {
   AppShell: NavigatorScreenParams<TabParamList> | undefined;
   /** Video details for any text holding a video link. */
   DownloadScreen: { url: string };
+  /** One stream (url) or local file (filePath); url decides when both are given. */
+  PlayerScreen: { url?: string; filePath?: string; title: string };
   OnboardingScreen: undefined;
   /** Latest videos of one channel, named as in VideoItem.channel. */
   ChannelScreen: { channel: string };
   ShortsScreen: undefined;
-  /** A stream by url, or a local file by filePath. */
-  PlayerScreen: { url?: string; filePath?: string; title: string };
   /** A video site's playlist, by its link. */
   PlaylistScreen: { url: string };
   UserPlaylistsScreen: undefined;

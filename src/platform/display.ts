@@ -12,6 +12,11 @@ export function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
 
+/** While a video plays it may turn with the phone; closing the player locks portrait again. */
+export function allowAnyOrientation(): void {
+  ScreenOrientation.unlockAsync().catch(() => undefined);
+}
+
 /** Start-up style: dark navigation bar, transparent status bar; the root then sets the icons by theme. */
 export function applySystemBarStyle(): void {
   setStatusBarStyle('light');

@@ -7,6 +7,13 @@ import {
   type ShareTarget,
 } from './shareTarget.types';
 
+type LaunchWindow = Window & {
+  launchQueue?: { setConsumer(consumer: (params: { targetURL?: string }) => void): void };
+};
+
+// Taken when the app loads, before the launch's share parameters are cleared from the address.
+const LAUNCH_URL = typeof window === 'undefined' ? '' : (window.location?.href ?? '');
+
 export function sharedTextFromSearch(search: string): string {
   const params = new URLSearchParams(search);
   return SHARE_PARAMS.map((key) => params.get(key)?.trim() ?? '')
@@ -27,9 +34,25 @@ export const shareTarget: ShareTarget = {
   async initialShare(): Promise<SharedItem[]> {
     return launchText ? [{ text: launchText }] : [];
   },
-  onShare() {
-    // A share into an open browser tab arrives as a new launch, not as an event.
-    return () => undefined;
+  onShare(listener) {
+    // With the manifest's launch handler focusing the open app, a share into it arrives on the
+    // launch queue. The queue also replays the launch itself, which initialShare already delivers.
+    const queue = typeof window === 'undefined' ? undefined : (window as LaunchWindow).launchQueue;
+    if (!queue) return () => undefined;
+    let listening = true;
+    let launchSeen = false;
+    queue.setConsumer(({ targetURL }) => {
+      if (!listening || !targetURL) return;
+      if (!launchSeen && targetURL === LAUNCH_URL) {
+        launchSeen = true;
+        return;
+      }
+      const text = sharedTextFromSearch(new URL(targetURL).search);
+      if (text) listener([{ text }]);
+    });
+    return () => {
+      listening = false;
+    };
   },
   reset() {
     launchText = '';

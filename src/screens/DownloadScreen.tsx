@@ -1,37 +1,363 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+// Video details for any text holding a video link: play information, quality, then the player.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppDialog } from '@/components/AppDialog';
+import { DurationBadge } from '@/components/DurationBadge';
+import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
-import { PlaceholderView } from '@/components/PlaceholderView';
-import { useAppearance } from '@/hooks/useAppearance';
+import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { useAlive } from '@/hooks/useAlive';
+import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { AC } from '@/utils/appColors';
+import { shareSheet } from '@/platform/shareSheet';
+import { ApiService, type PlayInfo } from '@/services/apiService';
+import { notify } from '@/services/notices';
+import { AC, ACCENT } from '@/utils/appColors';
 
-// Placeholder until video details land: shows which link it was opened for.
+import {
+  extractVideoId,
+  formatDuration,
+  formatViews,
+  INVALID_LINK,
+  loadErrorText,
+  prepareDialogTitle,
+  prepareErrorOutcome,
+  PROGRESSIVE_MAX_HEIGHT,
+  QUALITY_CHOICES,
+  qualityLabel,
+  startingHeight,
+  taskIdOf,
+} from './DownloadScreen.logic';
+
+const FIRST_HEIGHT = 360;
+
 export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadScreen'>) {
+  const { url } = route.params;
   const appearance = useAppearance();
+  const alive = useAlive();
+  const videoId = extractVideoId(url);
+  const [playInfo, setPlayInfo] = useState<PlayInfo>();
+  // Without an id there is nothing to ask the backend for.
+  const [loading, setLoading] = useState(videoId !== undefined);
+  const [error, setError] = useState(videoId === undefined ? INVALID_LINK : undefined);
+  const [selectedHeight, setSelectedHeight] = useState(FIRST_HEIGHT);
+  const [preparingHeight, setPreparingHeight] = useState<number>();
+  // The backend's prepared task per height, so watching a quality again sends no second prepare.
+  const hlsTaskIds = useRef(new Map<number, string>());
+  // Set at once, before the dialog is drawn, so a quick second tap starts no second prepare.
+  const preparing = useRef(false);
+
+  const load = useCallback(() => {
+    if (videoId === undefined) return;
+    ApiService.getPlayInfo(videoId).then(
+      (info) => {
+        if (!alive()) return;
+        setSelectedHeight((current) => startingHeight(info.heightsAvailable, current));
+        setPlayInfo(info);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!alive()) return;
+        setError(loadErrorText(failure));
+        setLoading(false);
+      },
+    );
+  }, [videoId, alive]);
+
+  useEffect(load, [load]);
+
+  const retry = () => {
+    if (videoId === undefined) return;
+    setLoading(true);
+    setError(undefined);
+    load();
+  };
+
+  const openPlayer = (streamUrl: string, title: string) =>
+    navigation.push('PlayerScreen', { url: streamUrl, title });
+
+  const play = async () => {
+    if (!playInfo || preparing.current) return;
+    let height = selectedHeight;
+    if (!playInfo.heightsAvailable.includes(height)) {
+      height = startingHeight(playInfo.heightsAvailable, height);
+      setSelectedHeight(height);
+    }
+    if (height <= PROGRESSIVE_MAX_HEIGHT) {
+      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title);
+      return;
+    }
+    const known = hlsTaskIds.current.get(height);
+    if (known !== undefined) {
+      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title);
+      return;
+    }
+    preparing.current = true;
+    setPreparingHeight(height);
+    try {
+      const taskId = taskIdOf(await ApiService.prepareHlsStream(playInfo.videoId, height));
+      hlsTaskIds.current.set(height, taskId);
+      if (!alive()) return;
+      setPreparingHeight(undefined);
+      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title);
+    } catch (failure) {
+      if (!alive()) return;
+      setPreparingHeight(undefined);
+      const outcome = prepareErrorOutcome(failure);
+      if (outcome.forgetTask) hlsTaskIds.current.delete(height);
+      notify(outcome.text);
+    } finally {
+      preparing.current = false;
+    }
+  };
+
+  const share = async () => {
+    // A refused share sheet or clipboard leaves nothing to report.
+    const outcome = await shareSheet.shareText(url).catch(() => 'dismissed' as const);
+    if (outcome === 'copied' && alive()) {
+      notify(tr('Ссылка скопирована', 'Link copied', 'Сілтеме көшірілді'));
+    }
+  };
+
+  const iconColor = appearance.isDark ? '#FFFFFF' : '#000000';
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]} role="main">
-      <View style={styles.bar}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}
+      role="main"
+      testID="download-screen"
+    >
+      <View style={styles.topBar}>
         <IconAction
           icon="arrow-back"
           label={tr('Назад', 'Back', 'Артқа')}
-          color={appearance.isDark ? '#FFFFFF' : '#000000'}
+          color={iconColor}
           onPress={() => navigation.goBack()}
         />
+        <IconAction
+          icon="share"
+          label={tr('Поделиться', 'Share', 'Бөлісу')}
+          color={iconColor}
+          onPress={() => void share()}
+          testID="download-share"
+        />
       </View>
-      <PlaceholderView title={S.video} icon="ondemand-video">
-        <Text selectable testID="download-url" style={{ color: AC.textSec(appearance) }}>
-          {route.params.url}
-        </Text>
-      </PlaceholderView>
+      {loading ? (
+        <View style={styles.center}>
+          <HiddenTitle />
+          <ActivityIndicator size="large" color={ACCENT} testID="download-loading" />
+        </View>
+      ) : error !== undefined || !playInfo ? (
+        <>
+          <HiddenTitle />
+          <ErrorView message={error ?? ''} onRetry={retry} retryLabel="Повторить" />
+        </>
+      ) : (
+        <Details
+          info={playInfo}
+          appearance={appearance}
+          selectedHeight={selectedHeight}
+          onSelect={setSelectedHeight}
+          onPlay={() => void play()}
+        />
+      )}
+      <PrepareDialog height={preparingHeight} />
     </SafeAreaView>
+  );
+}
+
+// The screen's one heading while there is no title to show.
+function HiddenTitle() {
+  return (
+    <Text role="heading" aria-level={1} style={styles.hidden}>
+      {S.video}
+    </Text>
+  );
+}
+
+interface DetailsProps {
+  info: PlayInfo;
+  appearance: Appearance;
+  selectedHeight: number;
+  onSelect: (height: number) => void;
+  onPlay: () => void;
+}
+
+function Details({ info, appearance, selectedHeight, onSelect, onPlay }: DetailsProps) {
+  const textColor = appearance.isDark ? '#FFFFFF' : '#000000';
+  const secondary = AC.textSec(appearance);
+  const watch = tr('Смотреть', 'Watch', 'Қарау');
+  return (
+    <ScrollView contentContainerStyle={styles.details}>
+      <View style={styles.poster}>
+        <NetworkThumbnail
+          uri={info.thumbnail}
+          fallbackColor={AC.card(appearance)}
+          style={StyleSheet.absoluteFill}
+          testID="download-thumbnail"
+        />
+        <LinearGradient
+          colors={['transparent', 'rgba(0, 0, 0, 0.5)']}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={watch}
+          onPress={onPlay}
+          style={styles.playCircle}
+          testID="download-play-circle"
+        >
+          <MaterialIcons name="play-arrow" size={40} color="#FFFFFF" />
+        </Pressable>
+        {info.duration !== undefined && <DurationBadge text={formatDuration(info.duration)} />}
+      </View>
+      <Text role="heading" aria-level={1} style={[styles.title, { color: textColor }]}>
+        {info.title}
+      </Text>
+      <View style={styles.metaRow}>
+        <MaterialIcons name="person" size={18} color={secondary} aria-hidden />
+        <Text style={[styles.channel, { color: secondary }]} numberOfLines={1}>
+          {info.channel}
+        </Text>
+        {info.viewCount !== undefined && (
+          <>
+            <MaterialIcons name="visibility" size={18} color={secondary} aria-hidden />
+            <Text style={{ color: secondary }} testID="download-views">
+              {formatViews(info.viewCount)}
+            </Text>
+          </>
+        )}
+      </View>
+      <Text style={[styles.section, { color: AC.section(appearance) }]}>Качество</Text>
+      <View style={styles.qualities} role="radiogroup" aria-label="Качество">
+        {QUALITY_CHOICES.map((height) => (
+          <QualityChoice
+            key={height}
+            height={height}
+            available={info.heightsAvailable.includes(height)}
+            selected={height === selectedHeight}
+            appearance={appearance}
+            onSelect={onSelect}
+          />
+        ))}
+      </View>
+      <Button
+        mode="contained"
+        icon="play"
+        buttonColor={ACCENT}
+        textColor="#FFFFFF"
+        onPress={onPlay}
+        contentStyle={styles.watchContent}
+        style={styles.watch}
+        testID="download-watch"
+      >
+        {watch}
+      </Button>
+    </ScrollView>
+  );
+}
+
+interface QualityChoiceProps {
+  height: number;
+  available: boolean;
+  selected: boolean;
+  appearance: Appearance;
+  onSelect: (height: number) => void;
+}
+
+function QualityChoice({ height, available, selected, appearance, onSelect }: QualityChoiceProps) {
+  const chosen = selected && available;
+  const textColor = chosen ? '#FFFFFF' : appearance.isDark ? '#FFFFFF' : '#000000';
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      aria-disabled={!available}
+      disabled={!available}
+      onPress={() => onSelect(height)}
+      testID={`quality-${height}`}
+      style={[
+        styles.quality,
+        {
+          backgroundColor: chosen ? ACCENT : AC.cardAlt(appearance),
+          borderColor: chosen ? ACCENT : AC.chipBorder(appearance),
+          opacity: available ? 1 : 0.4,
+        },
+      ]}
+    >
+      <Text style={[styles.qualityText, { color: textColor }, !available && styles.struck]}>
+        {qualityLabel(height)}
+      </Text>
+    </Pressable>
+  );
+}
+
+// Modal and not dismissable: it keeps a second prepare from starting while one runs.
+function PrepareDialog({ height }: { height: number | undefined }) {
+  return (
+    <AppDialog
+      visible={height !== undefined}
+      title={height === undefined ? '' : prepareDialogTitle(height)}
+      actions={[]}
+      testID="prepare-dialog"
+    >
+      <View style={styles.prepare}>
+        <ProgressBar indeterminate color={ACCENT} />
+        <Text>Готовлю HLS-поток</Text>
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', paddingHorizontal: 4 },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  details: { paddingBottom: 32 },
+  poster: { aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
+  playCircle: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: ACCENT,
+    shadowOpacity: 0.6,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 8,
+  },
+  title: { fontSize: 20, fontFamily: 'Inter_700Bold', marginHorizontal: 16, marginTop: 16 },
+  metaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 16,
+    marginTop: 10,
+  },
+  channel: { flex: 1 },
+  section: { fontFamily: 'Inter_600SemiBold', marginHorizontal: 16, marginTop: 24 },
+  qualities: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, margin: 16 },
+  quality: {
+    minHeight: 48,
+    minWidth: 72,
+    paddingHorizontal: 14,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qualityText: { fontFamily: 'Inter_600SemiBold' },
+  struck: { textDecorationLine: 'line-through' },
+  watch: { marginHorizontal: 16, marginTop: 8, borderRadius: 12 },
+  watchContent: { minHeight: 52 },
+  prepare: { gap: 16 },
 });

@@ -1,29 +1,364 @@
-import { StyleSheet, View } from 'react-native';
+// Plays one stream or local file full screen, with the app's own control bar under the video.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderView } from '@/components/PlaceholderView';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { useAppearance } from '@/hooks/useAppearance';
+import { ErrorView } from '@/components/ErrorView';
+import { IconAction, type IconName } from '@/components/IconAction';
+import { type Appearance, useAppearance } from '@/hooks/useAppearance';
+import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { AC } from '@/utils/appColors';
+import { allowAnyOrientation, applySystemBarStyle, lockPortrait } from '@/platform/display';
+import { createMediaPlayer } from '@/platform/mediaPlayer';
+import type { MediaPlayer, MediaSource } from '@/platform/mediaPlayer.types';
+import { MediaView } from '@/platform/MediaView';
+import { BackgroundAudioService } from '@/services/backgroundAudioService';
+import { MiniPlayerService } from '@/services/miniPlayerService';
+import { notify } from '@/services/notices';
+import { PlaybackPositionService } from '@/services/playbackPositionService';
+import { AC, ACCENT, ERROR_RED, PURPLE } from '@/utils/appColors';
 
-// Placeholder until the player lands: shows what it was opened with.
-export function PlayerScreen({ route }: RootScreenProps<'PlayerScreen'>) {
+import {
+  isHlsUrl,
+  leavingAction,
+  offersBackground,
+  openedSource,
+  SPEEDS,
+  speedLabel,
+  swipeJump,
+} from './PlayerScreen.logic';
+
+const OPEN_FAILED = 'Не удалось открыть видео';
+const PLAYBACK_FAILED = 'Ошибка воспроизведения';
+const DRAG_START_PX = 24;
+
+function sourceOf(url: string | undefined, filePath: string | undefined): MediaSource {
+  return url !== undefined
+    ? { kind: 'stream', url, hls: isHlsUrl(url) }
+    : { kind: 'file', path: filePath ?? '' };
+}
+
+/** Re-renders the caller whenever the player reports a change; answers whether playback failed. */
+function usePlaybackFailed(player: MediaPlayer | undefined): boolean {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => player?.addListener(() => setFailed(player.hasFailed)), [player]);
+  return failed;
+}
+
+export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScreen'>) {
+  const { url, filePath, title } = route.params;
   const appearance = useAppearance();
-  const { title, url, filePath } = route.params;
+  const isLocal = url === undefined;
+  // The player lives exactly as long as the screen.
+  const [player] = useState(() => createMediaPlayer(sourceOf(url, filePath)));
+  const [ready, setReady] = useState(false);
+  const [hasError, setHasError] = useState(false);
+  const [looping, setLooping] = useState(false);
+  const [speed, setSpeed] = useState(1.0);
+  const [speedSheet, setSpeedSheet] = useState(false);
+  const playbackFailed = usePlaybackFailed(ready ? player : undefined);
+
+  useEffect(() => {
+    let open = true;
+    allowAnyOrientation();
+    const mini = MiniPlayerService.instance;
+    if (mini.currentPath === openedSource(url, filePath)) void mini.stop();
+
+    const initPlayer = async () => {
+      try {
+        await player.initialise();
+        if (!open) return;
+        // Looping starts off: its control appears only once the player is ready.
+        player.setLooping(false);
+        player.play();
+        if (isLocal && filePath !== undefined) {
+          const resumeAt = await PlaybackPositionService.getPosition(filePath);
+          if (resumeAt > 0 && open) player.seekTo(resumeAt);
+        }
+        if (open) setReady(true);
+      } catch {
+        if (open) setHasError(true);
+      }
+    };
+    void initPlayer();
+
+    return () => {
+      open = false;
+      if (isLocal && filePath !== undefined && player.isInitialised) {
+        const action = leavingAction(player.position, player.duration);
+        const saved =
+          action === 'clear'
+            ? PlaybackPositionService.clearPosition(filePath)
+            : PlaybackPositionService.savePosition(filePath, action.save);
+        saved.catch(() => undefined);
+      }
+      void player.release();
+      lockPortrait();
+      applySystemBarStyle();
+    };
+    // One player per screen: the params never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleLoop = () => {
+    const next = !looping;
+    setLooping(next);
+    player.setLooping(next);
+  };
+
+  const changeSpeed = (next: number) => {
+    setSpeed(next);
+    player.setSpeed(next);
+  };
+
+  const minimizeToMiniPlayer = () => {
+    if (isLocal && filePath !== undefined) void MiniPlayerService.instance.play(filePath, title);
+    navigation.goBack();
+  };
+
+  const playInBackground = () => {
+    if (filePath === undefined) return;
+    player.pause();
+    void BackgroundAudioService.instance.play(filePath);
+    navigation.goBack();
+    notify({
+      text: tr('Воспроизведение в фоне', 'Playing in background', 'Фонда ойнатылуда'),
+      color: PURPLE,
+    });
+  };
+
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-DRAG_START_PX, DRAG_START_PX])
+    .failOffsetY([-DRAG_START_PX, DRAG_START_PX])
+    .onEnd((event) => {
+      const jump = swipeJump(event.velocityX);
+      if (jump !== undefined) player.seekTo(player.position + jump);
+    });
+
   return (
-    <SafeAreaView role="main" style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
-      <ScreenHeader title={title} />
-      <PlaceholderView title={title} icon="play-circle-outline">
-        <View>
-          <Text selectable testID="player-source" style={{ color: AC.textSec(appearance) }}>
-            {filePath ?? url ?? ''}
-          </Text>
+    <SafeAreaView style={styles.page} role="main">
+      <View style={styles.topBar}>
+        <IconAction
+          icon="arrow-back"
+          label={tr('Назад', 'Back', 'Артқа')}
+          color="#FFFFFF"
+          onPress={() => navigation.goBack()}
+        />
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
+          {title}
+        </Text>
+        <IconAction
+          icon="picture-in-picture-alt"
+          label={S.minimize}
+          color="#FFFFFF"
+          onPress={minimizeToMiniPlayer}
+          testID="player-minimize-top"
+        />
+      </View>
+      <GestureDetector gesture={swipe}>
+        <View style={styles.main} testID="player-area">
+          {hasError ? (
+            <ErrorView message={OPEN_FAILED} icon="error-outline" />
+          ) : !ready ? (
+            <ActivityIndicator size="large" color={ACCENT} />
+          ) : (
+            <>
+              <MediaView player={player} controls style={StyleSheet.absoluteFill} />
+              {playbackFailed && (
+                <View style={styles.failed} testID="playback-failed">
+                  <MaterialIcons name="error-outline" size={48} color={ERROR_RED} />
+                  <Text style={styles.failedText}>{PLAYBACK_FAILED}</Text>
+                </View>
+              )}
+            </>
+          )}
         </View>
-      </PlaceholderView>
+      </GestureDetector>
+      {ready && !hasError && (
+        <View style={[styles.controls, { backgroundColor: AC.deepBg(appearance) }]}>
+          <ControlButton icon="repeat" label={S.loop} active={looping} onPress={toggleLoop} />
+          <SpeedButton speed={speed} onPress={() => setSpeedSheet(true)} />
+          {offersBackground(url, filePath) && (
+            <ControlButton
+              icon="headset"
+              label={tr('Фон', 'Background', 'Фонда')}
+              active={false}
+              onPress={playInBackground}
+            />
+          )}
+          <ControlButton
+            icon="picture-in-picture-alt"
+            label={S.minimize}
+            active={false}
+            onPress={minimizeToMiniPlayer}
+          />
+        </View>
+      )}
+      <SpeedSheet
+        visible={speedSheet}
+        speed={speed}
+        appearance={appearance}
+        onPick={(next) => {
+          changeSpeed(next);
+          setSpeedSheet(false);
+        }}
+        onClose={() => setSpeedSheet(false)}
+      />
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+interface ControlButtonProps {
+  icon: IconName;
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}
+
+function ControlButton({ icon, label, active, onPress }: ControlButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.control}
+    >
+      <MaterialIcons name={icon} size={24} color={active ? ACCENT : 'rgba(255, 255, 255, 0.7)'} />
+      <Text style={[styles.controlLabel, { color: active ? ACCENT : 'rgba(255, 255, 255, 0.54)' }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void }) {
+  const changed = speed !== 1.0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.control}
+      testID="player-speed"
+    >
+      <View
+        style={[
+          styles.speedTag,
+          { backgroundColor: changed ? 'rgba(255, 59, 92, 0.15)' : 'rgba(255, 255, 255, 0.1)' },
+        ]}
+      >
+        <Text style={[styles.speedText, { color: changed ? ACCENT : 'rgba(255, 255, 255, 0.7)' }]}>
+          {speedLabel(speed)}
+        </Text>
+      </View>
+      <Text style={[styles.controlLabel, { color: 'rgba(255, 255, 255, 0.54)' }]}>
+        {S.playbackSpeed}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface SpeedSheetProps {
+  visible: boolean;
+  speed: number;
+  appearance: Appearance;
+  onPick: (speed: number) => void;
+  onClose: () => void;
+}
+
+function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetProps) {
+  const heading = tr('Скорость', 'Speed', 'Жылдамдық');
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={heading}
+    >
+      <Pressable
+        style={styles.sheetBackdrop}
+        onPress={onClose}
+        accessibilityLabel={S.cancel}
+        accessibilityRole="button"
+      />
+      <View style={[styles.sheet, { backgroundColor: AC.sheet(appearance) }]} testID="speed-sheet">
+        <Text style={styles.sheetTitle}>{heading}</Text>
+        <View style={styles.speedChoices}>
+          {SPEEDS.map((choice) => {
+            const selected = choice === speed;
+            return (
+              <Pressable
+                key={choice}
+                role="radio"
+                aria-checked={selected}
+                onPress={() => onPick(choice)}
+                style={[
+                  styles.speedChoice,
+                  { backgroundColor: selected ? ACCENT : AC.cardAlt(appearance) },
+                ]}
+              >
+                <Text
+                  style={{
+                    color: selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)',
+                    fontFamily: selected ? 'Inter_600SemiBold' : 'Inter_400Regular',
+                  }}
+                >
+                  {speedLabel(choice)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
+  title: { flex: 1, color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
+  main: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  failed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: '#000000',
+  },
+  failedText: { color: '#FFFFFF' },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+  },
+  control: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  controlLabel: { fontSize: 11 },
+  speedTag: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  speedText: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 16 },
+  sheetTitle: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  speedChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  speedChoice: {
+    minWidth: 72,
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -51,14 +51,19 @@ export function mediaRoutes(app: FastifyInstance, context: ApiContext): void {
 
   app.get<{ Params: IdParams; Querystring: { h?: unknown } }>(
     '/api/hls-prepare/:id',
-    async (request) => {
+    async (request, reply) => {
       const id = parseVideoId(request.params.id);
       const height = parseHeight(request.query.h);
       const video = videoOf(id);
       if (!video.heights.includes(height)) {
         throw badRequest(`${height}p is not available for this video`);
       }
-      return { task_id: await mediaJob(media.prepareHls(video, height)) };
+      const taskId = await mediaJob(media.prepareHls(video, height));
+      // Lets a client weigh its wait against the transcode itself (benchmarks read it).
+      const ffmpegMs = media.transcodeMs(taskId);
+      if (ffmpegMs !== undefined)
+        reply.header('server-timing', `ffmpeg;dur=${ffmpegMs.toFixed(1)}`);
+      return { task_id: taskId };
     },
   );
 

@@ -1,0 +1,202 @@
+// Watch-to-first-frame in the app against a bare <video> starting the same URL in the same
+// browser, and the HLS prepare wait against the backend's own ffmpeg time for that job.
+import type { Browser, Page } from 'playwright-core';
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+interface Video {
+  id: string;
+  url: string;
+}
+
+interface PlayInfoJson {
+  heights_available: number[];
+}
+
+// Every <video> that enters the page reports the moment its first frame is presented, and a
+// click on Watch notes when it was pressed.
+function instrument(): void {
+  const marks = window as unknown as { watchAt?: number; firstFrameAt?: number };
+  document.addEventListener(
+    'click',
+    (event) => {
+      if ((event.target as Element).closest('[data-testid="download-watch"]')) {
+        marks.watchAt = performance.now();
+        marks.firstFrameAt = undefined;
+      }
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    const video = document.querySelector('video');
+    if (!video || video.dataset.watched) return;
+    video.dataset.watched = '1';
+    video.requestVideoFrameCallback(() => {
+      marks.firstFrameAt = performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const RUNS = 3;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Videos offering 360p and 720p: one per run, so every first 720p prepare is a real transcode. */
+async function pickVideos(origin: string, count: number): Promise<Video[]> {
+  const answer = await fetch(`${origin}/api/trending`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ country: 'RU', category: 'all' }),
+  });
+  const { results } = (await answer.json()) as { results: Video[] };
+  const picked: Video[] = [];
+  for (const video of results) {
+    const info = (await (
+      await fetch(`${origin}/api/play-info/${video.id}`)
+    ).json()) as PlayInfoJson;
+    if (info.heights_available.includes(360) && info.heights_available.includes(720)) {
+      picked.push(video);
+      if (picked.length === count) return picked;
+    }
+  }
+  throw new Error(`fewer than ${count} videos with 360p and 720p`);
+}
+
+async function openDetails(page: Page, origin: string, link: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.evaluate(async () => {
+    const documents = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('documents', { create: true });
+    for (const name of ['privacy_accepted', 'onboarding_done']) {
+      await documents.getFileHandle(name, { create: true });
+    }
+  });
+  await page.goto(`${origin}/?text=${encodeURIComponent(link)}`);
+  await page.getByTestId('download-watch').waitFor();
+}
+
+/** Presses Watch and answers the time to the first frame, the stream URL, and the prepare entry. */
+async function watch(page: Page): Promise<{ firstFrameMs: number; src: string }> {
+  await page.getByTestId('download-watch').click();
+  await page.waitForFunction(
+    () => (window as unknown as { firstFrameAt?: number }).firstFrameAt !== undefined,
+    undefined,
+    { timeout: 120_000 },
+  );
+  const { watchAt, firstFrameAt, src } = await page.evaluate(() => {
+    const marks = window as unknown as { watchAt: number; firstFrameAt: number };
+    return { ...marks, src: document.querySelector('video')?.currentSrc ?? '' };
+  });
+  return { firstFrameMs: firstFrameAt - watchAt, src };
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByLabel('Назад').filter({ visible: true }).click();
+  await page.getByTestId('download-watch').filter({ visible: true }).waitFor();
+}
+
+/** A bare <video> in a fresh page of the same browser: from setting src to the first frame. */
+async function bareFirstFrame(browser: Browser, origin: string, src: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${origin}/api/version`);
+  const elapsed = await page.evaluate(
+    (url) =>
+      new Promise<number>((resolve, reject) => {
+        const video = document.createElement('video');
+        video.muted = true;
+        video.playsInline = true;
+        document.body.appendChild(video);
+        video.addEventListener('error', () => reject(new Error(`cannot play ${url}`)));
+        const started = performance.now();
+        video.requestVideoFrameCallback(() => resolve(performance.now() - started));
+        video.src = url;
+        void video.play();
+      }),
+    src,
+  );
+  await context.close();
+  return elapsed;
+}
+
+function prepareEntry(page: Page) {
+  return page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/hls-prepare/')) as PerformanceResourceTiming | undefined;
+    if (!entry) return undefined;
+    const ffmpeg = entry.serverTiming.find((t) => t.name === 'ffmpeg');
+    return { durationMs: entry.duration, ffmpegMs: ffmpeg?.duration };
+  });
+}
+
+interface RunFigures {
+  app360: number;
+  bare360: number;
+  appFirst720: number;
+  appAgain720: number;
+  bare720: number;
+  prepareMs?: number;
+  ffmpegMs?: number;
+}
+
+async function oneRun(browser: Browser, origin: string, video: Video): Promise<RunFigures> {
+  // Both sides measure serving, not the backend making its source clip on first use.
+  await (await fetch(`${origin}/api/stream/${video.id}?itag=18`)).arrayBuffer();
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  await openDetails(page, origin, video.url);
+  const at360 = await watch(page);
+  await back(page);
+  await page.getByTestId('quality-720').click();
+  const firstAt720 = await watch(page);
+  const prepare = await prepareEntry(page);
+  await back(page);
+  const againAt720 = await watch(page);
+  await context.close();
+  return {
+    app360: at360.firstFrameMs,
+    bare360: await bareFirstFrame(browser, origin, at360.src),
+    appFirst720: firstAt720.firstFrameMs,
+    appAgain720: againAt720.firstFrameMs,
+    bare720: await bareFirstFrame(browser, origin, firstAt720.src),
+    prepareMs: prepare?.durationMs,
+    ffmpegMs: prepare?.ffmpegMs,
+  };
+}
+
+export async function playbackFigures(browser: Browser, origin: string): Promise<void> {
+  const runs: RunFigures[] = [];
+  for (const video of await pickVideos(origin, RUNS))
+    runs.push(await oneRun(browser, origin, video));
+  const of = (pick: (run: RunFigures) => number | undefined) =>
+    median(runs.map(pick).filter((v): v is number => v !== undefined));
+  const line = (name: string, app: number, bare: number) =>
+    console.log(
+      `${name}: app ${ms(app)}, bare <video> ${ms(bare)}, ratio ${(app / bare).toFixed(2)}`,
+    );
+  console.log(`playback (median of ${RUNS} videos):`);
+  line(
+    '  Watch to first frame, 360p progressive',
+    of((r) => r.app360),
+    of((r) => r.bare360),
+  );
+  line(
+    '  Watch to first frame, 720p first (prepare)',
+    of((r) => r.appFirst720),
+    of((r) => r.bare720),
+  );
+  line(
+    '  Watch to first frame, 720p again (task reused)',
+    of((r) => r.appAgain720),
+    of((r) => r.bare720),
+  );
+  const prepare = of((r) => r.prepareMs);
+  const ffmpeg = of((r) => r.ffmpegMs);
+  console.log(
+    `  HLS prepare 720p: request ${ms(prepare)}, backend ffmpeg ${ms(ffmpeg)} (overhead ${ms(prepare - ffmpeg)})`,
+  );
+}

@@ -1,0 +1,9 @@
+// A local media file as a player opens it: on the phone the file's own URI.
+export interface LocalMediaUri {
+  uri: string;
+  release(): void;
+}
+
+export async function localMediaUri(path: string): Promise<LocalMediaUri> {
+  return { uri: path, release: () => undefined };
+}

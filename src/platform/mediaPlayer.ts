@@ -1,0 +1,99 @@
+// Phone player over expo-video.
+import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
+
+import {
+  clampSeek,
+  type MediaPlayer,
+  type MediaPlayerFactory,
+  type MediaSource,
+} from './mediaPlayer.types';
+
+const TIME_EVENT_SECONDS = 0.5;
+
+function videoSource(source: MediaSource): VideoSource {
+  return source.kind === 'file'
+    ? { uri: source.path }
+    : { uri: source.url, contentType: source.hls ? 'hls' : 'progressive' };
+}
+
+export class NativeMediaPlayer implements MediaPlayer {
+  readonly video: VideoPlayer;
+  isInitialised = false;
+  hasFailed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly source: MediaSource) {
+    this.video = createVideoPlayer(null);
+    this.video.timeUpdateEventInterval = TIME_EVENT_SECONDS;
+    const emit = () => this.emit();
+    for (const event of ['playingChange', 'timeUpdate', 'playToEnd'] as const) {
+      this.video.addListener(event, emit);
+    }
+    this.video.addListener('statusChange', ({ status }) => {
+      if (status === 'error' && this.isInitialised) this.hasFailed = true;
+      this.emit();
+    });
+  }
+
+  async initialise(): Promise<void> {
+    const ready = new Promise<void>((resolve, reject) => {
+      const subscription = this.video.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') resolve();
+        else if (status === 'error') reject(new Error(error?.message ?? 'cannot open the media'));
+        else return;
+        subscription.remove();
+      });
+    });
+    await this.video.replaceAsync(videoSource(this.source));
+    await ready;
+    this.isInitialised = true;
+  }
+
+  get isPlaying(): boolean {
+    return this.video.playing;
+  }
+
+  get position(): number {
+    return this.video.currentTime;
+  }
+
+  get duration(): number {
+    return this.video.duration;
+  }
+
+  play(): void {
+    this.video.play();
+  }
+
+  pause(): void {
+    this.video.pause();
+  }
+
+  seekTo(seconds: number): void {
+    this.video.currentTime = clampSeek(seconds, this.duration);
+  }
+
+  setLooping(looping: boolean): void {
+    this.video.loop = looping;
+  }
+
+  setSpeed(speed: number): void {
+    this.video.playbackRate = speed;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async release(): Promise<void> {
+    this.listeners.clear();
+    this.video.release();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const createMediaPlayer: MediaPlayerFactory = (source) => new NativeMediaPlayer(source);

@@ -1,0 +1,34 @@
+/** What a player opens: a local file of the app, or a network stream (HLS or progressive). */
+export type MediaSource =
+  | { kind: 'file'; path: string }
+  | { kind: 'stream'; url: string; hls: boolean };
+
+/** One video or audio player, as the player screen and the mini player use it. */
+export interface MediaPlayer {
+  /** Opens the media; fails when it cannot be opened. */
+  initialise(): Promise<void>;
+  readonly isInitialised: boolean;
+  readonly isPlaying: boolean;
+  /** Set when playback failed after the media had opened. */
+  readonly hasFailed: boolean;
+  /** Seconds. */
+  readonly position: number;
+  /** Seconds; 0 while unknown. */
+  readonly duration: number;
+  play(): void;
+  pause(): void;
+  /** Seeks to seconds; a target outside the media is clamped into it. */
+  seekTo(seconds: number): void;
+  setLooping(looping: boolean): void;
+  setSpeed(speed: number): void;
+  /** Called on every change the player reports (play state, time, end, failure). */
+  addListener(listener: () => void): () => void;
+  release(): Promise<void>;
+}
+
+export type MediaPlayerFactory = (source: MediaSource) => MediaPlayer;
+
+export function clampSeek(seconds: number, duration: number): number {
+  const upper = duration > 0 && Number.isFinite(duration) ? duration : Number.POSITIVE_INFINITY;
+  return Math.min(Math.max(0, seconds), upper);
+}

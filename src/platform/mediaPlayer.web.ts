@@ -1,0 +1,141 @@
+// Browser player over a <video> element. HLS plays natively where the browser can; elsewhere
+// (Firefox, for one) hls.js is loaded on first need, so start-up never pays for it.
+import type { createMediaPlayer as NativeFactory } from './mediaPlayer';
+import { localMediaUri, type LocalMediaUri } from './localMedia';
+import { clampSeek, type MediaPlayer, type MediaSource } from './mediaPlayer.types';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const EVENTS = ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'ended', 'seeked'];
+
+interface HlsInstance {
+  loadSource(url: string): void;
+  attachMedia(element: HTMLMediaElement): void;
+  destroy(): void;
+  on(event: string, handler: (event: string, data: { fatal?: boolean }) => void): void;
+}
+
+async function attachHls(element: HTMLVideoElement, url: string, onFatal: () => void) {
+  const { default: Hls } = await import('hls.js');
+  if (!Hls.isSupported()) throw new Error('This browser cannot play HLS streams');
+  const hls = new Hls() as unknown as HlsInstance;
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (data.fatal) onFatal();
+  });
+  hls.loadSource(url);
+  hls.attachMedia(element);
+  return hls;
+}
+
+export class WebMediaPlayer implements MediaPlayer {
+  /** Drawn by the media view; it plays whether or not it is in the page. */
+  readonly element: HTMLVideoElement;
+  isInitialised = false;
+  hasFailed = false;
+  private hls: HlsInstance | undefined;
+  private local: LocalMediaUri | undefined;
+  private released = false;
+  private failOpening: ((error: Error) => void) | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly source: MediaSource) {
+    this.element = document.createElement('video');
+    this.element.playsInline = true;
+    this.element.preload = 'auto';
+    this.element.style.width = '100%';
+    this.element.style.height = '100%';
+    this.element.style.backgroundColor = '#000000';
+    for (const event of EVENTS) this.element.addEventListener(event, () => this.emit());
+    this.element.addEventListener('error', () => this.fail());
+  }
+
+  async initialise(): Promise<void> {
+    const opened = new Promise<void>((resolve, reject) => {
+      this.element.addEventListener('loadedmetadata', () => resolve(), { once: true });
+      this.failOpening = reject;
+    });
+    // Handled below; a release while opening must not leave it unhandled.
+    opened.catch(() => undefined);
+    const { source } = this;
+    if (source.kind === 'file') {
+      this.local = await localMediaUri(source.path);
+      this.element.src = this.local.uri;
+    } else if (source.hls && this.element.canPlayType(HLS_TYPE) === '') {
+      this.hls = await attachHls(this.element, source.url, () => this.fail());
+    } else {
+      this.element.src = source.url;
+    }
+    if (this.released) throw new Error('released');
+    await opened;
+    this.failOpening = undefined;
+    this.isInitialised = true;
+  }
+
+  /** Shows the picture inside node, with the browser's own controls when asked; answers the undo. */
+  attachTo(node: HTMLElement, controls: boolean): () => void {
+    this.element.controls = controls;
+    node.appendChild(this.element);
+    return () => this.element.remove();
+  }
+
+  get isPlaying(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+
+  get position(): number {
+    return this.element.currentTime;
+  }
+
+  get duration(): number {
+    const { duration } = this.element;
+    return Number.isFinite(duration) ? duration : 0;
+  }
+
+  play(): void {
+    // A refused autoplay leaves the player paused; its controls still start it.
+    this.element.play().catch(() => this.emit());
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  seekTo(seconds: number): void {
+    this.element.currentTime = clampSeek(seconds, this.duration);
+  }
+
+  setLooping(looping: boolean): void {
+    this.element.loop = looping;
+  }
+
+  setSpeed(speed: number): void {
+    this.element.playbackRate = speed;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async release(): Promise<void> {
+    this.released = true;
+    this.listeners.clear();
+    this.element.pause();
+    this.hls?.destroy();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element.remove();
+    this.local?.release();
+  }
+
+  private fail(): void {
+    this.failOpening?.(new Error(this.element.error?.message || 'cannot open the media'));
+    if (this.isInitialised) this.hasFailed = true;
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const createMediaPlayer: typeof NativeFactory = (source) => new WebMediaPlayer(source);

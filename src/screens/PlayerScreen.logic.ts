@@ -1,0 +1,50 @@
+// Decisions of the player screen, kept apart from drawing so they can be tested alone.
+
+export const SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
+
+/** Seconds a horizontal swipe jumps. */
+export const SWIPE_JUMP_SECONDS = 10;
+/** Stopping this close to either end forgets the position. */
+export const RESUME_MARGIN_SECONDS = 5;
+
+export function isHlsUrl(url: string): boolean {
+  return url.includes('.m3u8');
+}
+
+/** Shortest decimal form with at least one digit after the point: 0.25x, 1.0x, 2.0x. */
+export function speedLabel(speed: number): string {
+  const text = String(speed);
+  return `${text.includes('.') ? text : `${text}.0`}x`;
+}
+
+/** Background listening is offered only for local audio files (case-sensitive endings). */
+export function offersBackground(url: string | undefined, filePath: string | undefined): boolean {
+  return (
+    url === undefined &&
+    filePath !== undefined &&
+    (filePath.endsWith('.mp3') || filePath.endsWith('.m4a'))
+  );
+}
+
+/** What the screen opened, as the mini player names it: the url, else the file, else ''. */
+export function openedSource(url: string | undefined, filePath: string | undefined): string {
+  return url ?? filePath ?? '';
+}
+
+/** The jump of a finished horizontal drag: back on a swipe to the right, forward otherwise. */
+export function swipeJump(velocityX: number | null | undefined): number | undefined {
+  if (velocityX === null || velocityX === undefined || Number.isNaN(velocityX)) return undefined;
+  return velocityX > 0 ? -SWIPE_JUMP_SECONDS : SWIPE_JUMP_SECONDS;
+}
+
+/** On leaving a local file: keep a position well inside the file, forget one near either end. */
+export function leavingAction(
+  positionSeconds: number,
+  durationSeconds: number,
+): { save: number } | 'clear' {
+  const position = Math.trunc(positionSeconds);
+  const duration = Math.trunc(durationSeconds);
+  return position > RESUME_MARGIN_SECONDS && position < duration - RESUME_MARGIN_SECONDS
+    ? { save: position }
+    : 'clear';
+}

@@ -1,0 +1,58 @@
+// A media player for tests: opens or fails on demand and records what was asked of it.
+import type { MediaPlayer, MediaSource } from '@/platform/mediaPlayer.types';
+
+export class FakeMediaPlayer implements MediaPlayer {
+  isInitialised = false;
+  isPlaying = false;
+  hasFailed = false;
+  position = 0;
+  duration = 600;
+  looping = false;
+  speed = 1;
+  released = false;
+  readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly source: MediaSource,
+    private readonly opens: boolean = true,
+    private readonly log: string[] = [],
+  ) {}
+
+  get name(): string {
+    return this.source.kind === 'file' ? this.source.path : this.source.url;
+  }
+
+  async initialise() {
+    this.log.push(`open ${this.name}`);
+    if (!this.opens) throw new Error('cannot open');
+    this.isInitialised = true;
+  }
+  play() {
+    this.isPlaying = true;
+  }
+  pause() {
+    this.isPlaying = false;
+  }
+  seekTo(seconds: number) {
+    this.position = Math.min(Math.max(0, seconds), this.duration);
+  }
+  setLooping(looping: boolean) {
+    this.looping = looping;
+  }
+  setSpeed(speed: number) {
+    this.speed = speed;
+  }
+  addListener(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  async release() {
+    this.log.push(`release ${this.name}`);
+    this.released = true;
+    this.listeners.clear();
+  }
+  /** What the real player does on every change it reports. */
+  report() {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
