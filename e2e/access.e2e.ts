@@ -5,7 +5,14 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+import {
+  documentExists,
+  newPhone,
+  openPastFirstRun,
+  startApp,
+  writeDocument,
+  waitForDetailsOf,
+} from './harness';
 
 const env = startApp();
 
@@ -361,12 +368,12 @@ test('browser back closes the details screen like the phone back, forward reopen
   await page.goBack();
   await page.getByRole('tab', { name: ru.tabs[0], selected: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
-  assert.equal(await page.getByTestId('download-url').count(), 0);
+  assert.equal(await page.getByTestId('download-screen').count(), 0);
   await expectFocusInScreen(page); // not left on the closed screen or the page body
 
   await page.goForward();
   await page.waitForURL((url) => url.pathname === '/video');
-  await page.getByRole('main').filter({ hasText: SHARED_LINK }).waitFor();
+  await waitForDetailsOf(page, SHARED_LINK);
 
   // Tabs follow history too: back from Explore returns to Home, as the phone's back does.
   await page.goBack();
@@ -380,7 +387,7 @@ test('browser back closes the details screen like the phone back, forward reopen
 test('a reload on a screen address opens that screen with the tabs under it', async () => {
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin, `/video?url=${encodeURIComponent(SHARED_LINK)}`);
-  await page.getByRole('main').filter({ hasText: SHARED_LINK }).waitFor();
+  await waitForDetailsOf(page, SHARED_LINK);
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('tab', { name: ru.tabs[0], selected: true }).waitFor();
 

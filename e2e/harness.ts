@@ -81,3 +81,11 @@ export async function openPastFirstRun(page: Page, origin: string, path = '/'): 
   await writeDocument(page, 'onboarding_done', '');
   await page.goto(`${origin}${path}`);
 }
+
+/** Waits until the details screen is shown for a link (its address carries the link it opened). */
+export async function waitForDetailsOf(page: Page, link: string): Promise<void> {
+  await page.waitForURL(
+    (url) => url.pathname === '/video' && (url.searchParams.get('url') ?? '').includes(link),
+  );
+  await page.getByTestId('download-screen').waitFor();
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+import { newPhone, openPastFirstRun, startApp, writeDocument, waitForDetailsOf } from './harness';
 
 const env = startApp();
 
@@ -120,7 +120,7 @@ test('favorites: opening a video and coming back re-reads the store', async () =
   await page.reload();
   await page.getByTestId('tab-Favorites').click();
   await page.getByTestId('favorite-open').click();
-  await page.getByTestId('download-url').getByText('watch?v=ccccccccccc').waitFor();
+  await waitForDetailsOf(page, 'watch?v=ccccccccccc');
   await writeDocument(
     page,
     'favorites.json',
@@ -381,7 +381,7 @@ test('a subscription whose last video changed shows the purple notice; Watch ope
   });
   assert.equal(noticeColour, 'rgb(108, 92, 231)');
   await page.getByRole('button', { name: 'Watch' }).click();
-  await page.getByTestId('download-url').getByText(newest.url).waitFor();
+  await waitForDetailsOf(page, newest.url);
   const stored = JSON.parse(await readDocument(page, 'subscriptions.json')) as {
     last_video_id: string;
   }[];

@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+import {
+  documentExists,
+  newPhone,
+  openPastFirstRun,
+  startApp,
+  writeDocument,
+  waitForDetailsOf,
+} from './harness';
 
 const env = startApp();
 
@@ -212,7 +219,7 @@ test('home: links open their screens, paste submits a link, recent searches show
   const rutube = 'https://rutube.ru/video/0123456789abcdef0123456789abcdef/';
   await page.evaluate((text) => navigator.clipboard.writeText(text), rutube);
   await page.getByRole('button', { name: 'Вставить' }).click();
-  assert.equal(await page.getByTestId('download-url').textContent(), rutube);
+  await waitForDetailsOf(page, rutube);
   await page.getByRole('button', { name: 'Назад' }).click();
   assert.equal(await input.inputValue(), rutube);
   await page.getByRole('button', { name: 'Очистить' }).first().click();
