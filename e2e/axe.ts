@@ -131,6 +131,9 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   });
 }
 
+/** Longer than the slowest entrance animation of any screen. */
+const ENTRANCE_SETTLE_MS = 1000;
+
 /** Every serious or critical finding and every held rule's, with the fixed colours taken out. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const violations = await runAxe(page);
@@ -150,6 +153,11 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
 
 /** Fails the test when the page as it stands has a serious or critical accessibility fault. */
 export async function expectNoSeriousAxeViolations(page: Page, where = page.url()): Promise<void> {
-  const found = await seriousAxeViolations(page);
+  let found = await seriousAxeViolations(page);
+  // A colour caught mid-fade is not a fault: a finding must still stand once entrances have run.
+  if (found.length > 0) {
+    await page.waitForTimeout(ENTRANCE_SETTLE_MS);
+    found = await seriousAxeViolations(page);
+  }
   assert.deepEqual(found, [], `axe on ${where}:\n${found.join('\n')}`);
 }
