@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { buildCatalogue } from '../backend/src/catalogue';
 import { expectNoSeriousAxeViolations } from './axe';
 import { newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
@@ -326,17 +327,47 @@ function pageColour(page: Page): Promise<string> {
   });
 }
 
+/** What the backend serves: titles and channel names are content, in whatever language it has. */
+const contentNames = (() => {
+  const catalogue = buildCatalogue();
+  const names = new Set<string>();
+  for (const v of catalogue.videos) names.add(v.title).add(v.channel);
+  for (const p of catalogue.playlists) names.add(p.title).add(p.channel);
+  // Longest first, so a name inside a longer title does not leave the title's rest behind.
+  return [...names].sort((a, b) => b.length - a.length);
+})();
+
+/** Upload ages read the same in every language. */
+const UPLOAD_AGE = /\d+ (мин\.|час(а|ов)?|д(ень|ня|ней)|недел[юи]|месяц(а|ев)?|год(а)?|лет) назад/g;
+const APP_NAME = 'Лумора';
+
+/** The interface's own words on the page: shown texts, spoken labels and placeholders. */
+async function interfaceTexts(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll('body *')).filter(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    );
+    return [
+      ...all.filter((el) => el.children.length === 0).map((el) => el.textContent ?? ''),
+      ...all.flatMap((el) =>
+        ['aria-label', 'placeholder', 'title'].map((name) => el.getAttribute(name) ?? ''),
+      ),
+    ];
+  });
+  return texts.map((text) => {
+    let rest = text.replace(UPLOAD_AGE, '').replaceAll(APP_NAME, '');
+    for (const name of contentNames) rest = rest.replaceAll(name, '');
+    return rest;
+  });
+}
+
 async function assertShellInEnglish(page: Page) {
   for (const label of ['Home', 'Explore', 'Favorites']) {
     await page.getByTestId(`tab-${label}`).getByText(label).first().waitFor();
   }
   await page.getByText('Universal video player').waitFor();
-  const russian = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('body *'))
-      .filter((el) => (el as HTMLElement).offsetParent !== null && el.children.length === 0)
-      .map((el) => el.textContent ?? '')
-      .filter((text) => /[а-яё]/i.test(text) && text !== 'Лумора'),
-  );
+  await page.getByPlaceholder('Link or search...').waitFor();
+  const russian = (await interfaceTexts(page)).filter((text) => /[а-яё]/i.test(text));
   assert.deepEqual(russian, []);
 }
 
