@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { buildCatalogue } from '../backend/src/catalogue';
 import { expectNoSeriousAxeViolations } from './axe';
 import { newPhone, openPastFirstRun, startApp, writeDocument, waitForDetailsOf } from './harness';
 
@@ -57,40 +58,87 @@ const favorite = (id: string, title: string, addedAt: string, extra = {}) => ({
   ...extra,
 });
 
-test('favorites: newest first, swipe to remove with the notice, clear all behind a dialog', async () => {
+/** Waits out the fade and slide-in animations: colours half-way through are not the real ones. */
+const animationsDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+
+/** axe on the page as it stands once its animations are done. */
+async function checkAxe(page: Page, where: string) {
+  await animationsDone(page);
+  await expectNoSeriousAxeViolations(page, where);
+}
+
+/** The dialog of that title once open. */
+async function openedDialog(page: Page, title: string): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Elements outside the inert (hidden) pages and tabs. */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+
+test('favorites: a heart on Explore puts the video first, swipe removes with the notice, clear all behind a dialog', async () => {
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);
   await page.getByTestId('tab-Favorites').click();
   await page.getByText('Нет избранных видео').waitFor();
   assert.equal(await page.getByTestId('favorites-clear').count(), 0);
+  await checkAxe(page, 'empty favorites');
 
-  // Hearted elsewhere while the tab was alive: selecting the tab shows it at the top.
+  // A favorite from an earlier day, of a length the site did not report.
   await writeDocument(
     page,
     'favorites.json',
     JSON.stringify([
       favorite('aaaaaaaaaaa', 'Older video', '2024-05-01T12:00:00.000', { duration: null }),
-      favorite('bbbbbbbbbbb', 'Newest video', '2024-06-01T12:00:00.000'),
     ]),
   );
+
+  // Hearted on Explore while the Favorites tab stays alive: selecting the tab shows it on top.
+  await page.getByTestId('tab-Explore').click();
+  await page.getByTestId('explore-tab-trending').click();
+  const card = shown(page, 'explore-card').first();
+  const title = (await card.getByTestId('explore-card-open').getAttribute('aria-label')) ?? '';
+  const duration =
+    (await card
+      .getByText(/^\d+(:\d\d){1,2}$/)
+      .first()
+      .textContent()) ?? '';
+  assert.notEqual(title, '');
+  await card.getByTestId('explore-card-fav').click();
+  await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  await checkAxe(page, 'explore with a hearted card');
+  const hearted = JSON.parse(
+    await waitForDocument(page, 'favorites.json', (t) => t.split('"id"').length === 3),
+  ) as { id: string; title: string }[];
+  const heartedId = hearted.find((f) => f.title === title)?.id ?? '';
+  assert.notEqual(heartedId, '');
+
   await page.getByTestId('tab-Favorites').click();
   const rows = page.getByTestId('favorite-row');
-  await rows.first().getByText('Newest video').waitFor();
+  await rows.first().getByText(title, { exact: true }).waitFor();
   assert.equal(await rows.count(), 2);
-  await rows.first().getByText('2:05').waitFor();
-  await expectNoSeriousAxeViolations(page, 'favorites list');
+  await rows.first().getByText(duration, { exact: true }).waitFor();
+  await rows.nth(1).getByText('Older video').waitFor();
+  await checkAxe(page, 'favorites list');
 
   await swipeLeft(page, rows.first());
   await page.getByText('Удалено из избранного').waitFor();
-  await page.getByText('Newest video').waitFor({ state: 'detached' });
-  const stored = await waitForDocument(page, 'favorites.json', (t) => !t.includes('bbbbbbbbbbb'));
+  await rows.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+  const stored = await waitForDocument(page, 'favorites.json', (t) => !t.includes(heartedId));
   assert.deepEqual(
     (JSON.parse(stored) as { id: string }[]).map((f) => f.id),
     ['aaaaaaaaaaa'],
   );
 
   await page.getByTestId('favorites-clear').click();
-  await page.getByText('Все записи будут удалены').waitFor();
+  const dialog = await openedDialog(page, 'Очистить историю?');
+  await dialog.getByText('Все записи будут удалены').waitFor();
+  await checkAxe(page, 'clear-all dialog');
   await page.getByRole('button', { name: 'Отмена' }).click();
   await page.getByText('Все записи будут удалены').waitFor({ state: 'detached' });
   // Escape dismisses without confirming, too.
@@ -136,7 +184,7 @@ test('playlists: create trims the name, delete asks with the name in quotes', as
   await openPastFirstRun(page, env.origin);
   await page.getByRole('button', { name: 'Мои плейлисты' }).click();
   await page.getByText('Нет плейлистов').waitFor();
-  await expectNoSeriousAxeViolations(page, 'empty playlists');
+  await checkAxe(page, 'empty playlists');
 
   // Blank names create nothing.
   await page.getByTestId('create-playlist').click();
@@ -145,10 +193,12 @@ test('playlists: create trims the name, delete asks with the name in quotes', as
   await page.getByText('Нет плейлистов').waitFor();
 
   await page.getByTestId('create-playlist').click();
-  await page.getByText('Новый плейлист').first().waitFor();
+  await openedDialog(page, 'Новый плейлист');
+  await checkAxe(page, 'create dialog');
   await page.getByTestId('create-dialog-input').fill('  Mix  ');
   await page.getByTestId('create-dialog-input').press('Enter');
   await page.getByText('0 видео').waitFor();
+  await checkAxe(page, 'one playlist');
   const stored = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
     id: string;
     name: string;
@@ -158,7 +208,9 @@ test('playlists: create trims the name, delete asks with the name in quotes', as
   assert.match(stored[0].id, /^\d{13}$/);
 
   await page.getByRole('button', { name: 'Удалить: Mix' }).click();
-  await page.getByText('Удалить "Mix"?').waitFor();
+  const dialog = await openedDialog(page, 'Удалить');
+  await dialog.getByText('Удалить "Mix"?').waitFor();
+  await checkAxe(page, 'delete dialog');
   await page.getByTestId('delete-dialog-confirm').click();
   await page.getByText('Нет плейлистов').waitFor();
   assert.equal(await readDocument(page, 'user_playlists.json'), '[]');
@@ -210,7 +262,7 @@ test('playlist detail: swipe removes, keys and drags reorder, a stored file play
   await page.getByText('5 видео').waitFor();
   await page.getByRole('button', { name: 'Road, 5 видео' }).click();
   await page.getByText('Code & Coffee · 1:01').first().waitFor();
-  await expectNoSeriousAxeViolations(page, 'playlist detail');
+  await checkAxe(page, 'playlist detail');
 
   const rows = page.getByTestId('playlist-video-row');
   await swipeLeft(page, rows.nth(4));
@@ -247,6 +299,8 @@ test('playlist detail: swipe removes, keys and drags reorder, a stored file play
   await back(page);
 
   await page.getByTestId('rename-playlist').click();
+  await openedDialog(page, 'Переименовать');
+  await checkAxe(page, 'rename dialog');
   await page.getByTestId('rename-dialog-input').fill('  Trip ');
   await page.getByTestId('rename-dialog-confirm').click();
   await page.getByRole('heading', { name: 'Trip' }).waitFor();
@@ -266,6 +320,32 @@ async function waitForOrder(page: Page, order: string): Promise<string> {
   }
   return storedOrder(page);
 }
+
+test('a playlist link typed on Home opens the remote playlist with its count and rows', async () => {
+  const playlist = buildCatalogue().playlists[0];
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await page.getByTestId('home-input').fill(`https://www.youtube.com/playlist?list=${playlist.id}`);
+  // A link turns the main button into Watch.
+  await page.getByRole('button', { name: 'Смотреть' }).click();
+
+  await page.getByRole('heading', { name: playlist.title }).waitFor();
+  await page
+    .getByTestId('playlist-summary')
+    .getByText(`${playlist.videos.length} Видео • ${playlist.channel}`)
+    .waitFor();
+  const rows = page.getByTestId('playlist-video');
+  for (const [index, video] of playlist.videos.slice(0, 3).entries()) {
+    await rows.nth(index).getByText(video.title, { exact: true }).waitFor();
+  }
+  await checkAxe(page, 'remote playlist');
+
+  await rows.first().click();
+  await page.getByTestId('download-url').getByText(playlist.videos[0].url).waitFor();
+  await back(page);
+  await page.getByRole('heading', { name: playlist.title }).waitFor();
+  await context.close();
+});
 
 test('settings: English changes the shell at once and after a reload; AMOLED paints black', async () => {
   const { context, page } = await newPhone(env);
@@ -288,7 +368,7 @@ test('settings: English changes the shell at once and after a reload; AMOLED pai
   await page.getByRole('button', { name: 'Настройки' }).click();
   await page.getByText('Размер кэша').waitFor();
   await page.getByTestId('cache-size').getByText('3 KB').waitFor();
-  await expectNoSeriousAxeViolations(page, 'settings');
+  await checkAxe(page, 'settings');
   await page.getByRole('button', { name: 'Очистить кэш' }).click();
   await page.getByText('Кэш очищен').waitFor();
   await page.getByTestId('cache-size').getByText('0 KB').waitFor();
@@ -298,6 +378,7 @@ test('settings: English changes the shell at once and after a reload; AMOLED pai
   await page.getByText('Cache size').waitFor();
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
   await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+  await checkAxe(page, 'settings in English');
 
   await page.getByRole('radio', { name: 'Light' }).click();
   assert.equal(await pageColour(page), 'rgb(255, 255, 255)');
@@ -307,6 +388,7 @@ test('settings: English changes the shell at once and after a reload; AMOLED pai
   await assertShellInEnglish(page);
   const background = await pageColour(page);
   assert.equal(background, 'rgb(0, 0, 0)');
+  await checkAxe(page, 'home in English, AMOLED');
   const settings = JSON.parse(await readDocument(page, 'settings.json')) as Record<string, unknown>;
   assert.deepEqual(settings, { theme: 'dark', locale: 'en', wifiOnly: false, amoled: true });
 
@@ -326,17 +408,47 @@ function pageColour(page: Page): Promise<string> {
   });
 }
 
+/** What the backend serves: titles and channel names are content, in whatever language it has. */
+const contentNames = (() => {
+  const catalogue = buildCatalogue();
+  const names = new Set<string>();
+  for (const v of catalogue.videos) names.add(v.title).add(v.channel);
+  for (const p of catalogue.playlists) names.add(p.title).add(p.channel);
+  // Longest first, so a name inside a longer title does not leave the title's rest behind.
+  return [...names].sort((a, b) => b.length - a.length);
+})();
+
+/** Upload ages read the same in every language. */
+const UPLOAD_AGE = /\d+ (мин\.|час(а|ов)?|д(ень|ня|ней)|недел[юи]|месяц(а|ев)?|год(а)?|лет) назад/g;
+const APP_NAME = 'Лумора';
+
+/** The interface's own words on the page: shown texts, spoken labels and placeholders. */
+async function interfaceTexts(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll('body *')).filter(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    );
+    return [
+      ...all.filter((el) => el.children.length === 0).map((el) => el.textContent ?? ''),
+      ...all.flatMap((el) =>
+        ['aria-label', 'placeholder', 'title'].map((name) => el.getAttribute(name) ?? ''),
+      ),
+    ];
+  });
+  return texts.map((text) => {
+    let rest = text.replace(UPLOAD_AGE, '').replaceAll(APP_NAME, '');
+    for (const name of contentNames) rest = rest.replaceAll(name, '');
+    return rest;
+  });
+}
+
 async function assertShellInEnglish(page: Page) {
   for (const label of ['Home', 'Explore', 'Favorites']) {
     await page.getByTestId(`tab-${label}`).getByText(label).first().waitFor();
   }
   await page.getByText('Universal video player').waitFor();
-  const russian = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('body *'))
-      .filter((el) => (el as HTMLElement).offsetParent !== null && el.children.length === 0)
-      .map((el) => el.textContent ?? '')
-      .filter((text) => /[а-яё]/i.test(text) && text !== 'Лумора'),
-  );
+  await page.getByPlaceholder('Link or search...').waitFor();
+  const russian = (await interfaceTexts(page)).filter((text) => /[а-яё]/i.test(text));
   assert.deepEqual(russian, []);
 }
 

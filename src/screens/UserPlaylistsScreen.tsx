@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
@@ -184,8 +185,14 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
     [alive],
   );
 
-  // On first show and on every return from a playlist, so renames and removals show.
-  useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+  // On first show and on every return from a playlist, so renames and removals show. A focus
+  // listener would miss the first show: the screen mounts after its lazy chunk arrives, by which
+  // time the focus event has passed.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   const finishCreate = async (text: string | undefined) => {
     setCreating(false);
