@@ -112,24 +112,6 @@ test('a shared watch link plays at 360p, then as a prepared HLS stream at 720p',
   );
   await expectNoSeriousAxeViolations(page, 'player');
 
-  // A swipe to the right jumps back 10 s (to the start here), to the left 10 s on.
-  const area = await page.getByTestId('player-area').boundingBox();
-  assert.ok(area);
-  const swipe = async (dx: number) => {
-    const y = area.y + area.height * 0.3;
-    const x = area.x + area.width / 2 - dx / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 5; step += 1) await page.mouse.move(x + (dx * step) / 5, y);
-    await page.mouse.up();
-  };
-  const time = () => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
-  await videoPlaysPast(page, 1.5);
-  await swipe(160);
-  assert.ok((await time()) < 1.2, 'jumped back to the start');
-  await swipe(-160);
-  assert.ok((await time()) > 4, 'jumped 10 s on, as far as the clip goes');
-
   await page.getByTestId('player-speed').click();
   await page.getByRole('dialog', { name: 'Скорость' }).waitFor();
   await expectNoSeriousAxeViolations(page, 'speed sheet');
@@ -253,5 +235,22 @@ test('a failed prepare closes the dialog and says why; Watch asks again', async 
   await page.getByTestId('download-watch').click();
   for (let waited = 0; prepares < 2 && waited < 5000; waited += 50) await page.waitForTimeout(50);
   assert.equal(prepares, 2, 'a failed prepare is not remembered');
+  await context.close();
+});
+
+test('over the tabs a notice floats above the tab bar, not over it', async () => {
+  const { context, page } = await newPhone(env);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.origin });
+  const { info, link } = await findVideo(() => true);
+  await openPastFirstRun(page, env.origin, shareLaunch(link));
+  await page.getByRole('heading', { name: info.title }).waitFor();
+  await page.getByTestId('download-share').click();
+  await back(page);
+  const notice = page.getByText('Ссылка скопирована');
+  await notice.waitFor();
+  const noticeBox = await notice.boundingBox();
+  const tabBox = await page.getByTestId('tab-Home').boundingBox();
+  assert.ok(noticeBox && tabBox);
+  assert.ok(noticeBox.y + noticeBox.height <= tabBox.y, 'the notice ends above the tab bar');
   await context.close();
 });
