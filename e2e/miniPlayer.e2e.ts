@@ -10,8 +10,6 @@ const env = startApp();
 
 // The player for a local file is reached by its address, which needs the navigation linking
 // config; until it is in the app these journeys cannot open the player.
-const NEEDS_LINKING = { skip: 'waits for the navigation linking config (the player by address)' };
-
 const FILE_PATH = '/documents/media/clip.mp4';
 const TITLE = 'Мой ролик';
 
@@ -46,7 +44,7 @@ const videoState = (page: Page) =>
     return { paused: video.paused, time: video.currentTime };
   });
 
-test('a minimised local file plays on in the bar above the tabs', NEEDS_LINKING, async () => {
+test('a minimised local file plays on in the bar above the tabs', async () => {
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);
   await saveLocalClip(page);
@@ -87,22 +85,18 @@ test('a minimised local file plays on in the bar above the tabs', NEEDS_LINKING,
   await context.close();
 });
 
-test(
-  'tapping the bar opens the full player for the same file and the bar goes',
-  NEEDS_LINKING,
-  async () => {
-    const { context, page } = await newPhone(env);
-    await openPastFirstRun(page, env.origin);
-    await saveLocalClip(page);
-    await page.goto(`${env.origin}${playerPath()}`);
-    await page.getByRole('heading', { name: TITLE }).waitFor();
-    await page.getByRole('button', { name: 'Свернуть' }).last().click();
-    await page.getByTestId('mini-player').waitFor();
+test('tapping the bar opens the full player for the same file and the bar goes', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await saveLocalClip(page);
+  await page.goto(`${env.origin}${playerPath()}`);
+  await page.getByRole('heading', { name: TITLE }).waitFor();
+  await page.getByRole('button', { name: 'Свернуть' }).last().click();
+  await page.getByTestId('mini-player').waitFor();
 
-    await page.getByRole('button', { name: /открыть плеер/ }).click();
-    await page.getByRole('heading', { name: TITLE }).waitFor();
-    await page.getByTestId('mini-player').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
-    await context.close();
-  },
-);
+  await page.getByRole('button', { name: /открыть плеер/ }).click();
+  await page.getByRole('heading', { name: TITLE }).waitFor();
+  await page.getByTestId('mini-player').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+  await context.close();
+});
