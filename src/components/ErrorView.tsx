@@ -13,6 +13,8 @@ interface Props {
   message: string;
   onRetry?: () => void;
   icon?: IconName;
+  /** The secondary grey unless the screen's look says otherwise. */
+  iconColor?: string;
   /** Text button (default) or an accent-filled one. */
   retryMode?: 'text' | 'contained';
   retryColor?: string;
@@ -24,6 +26,7 @@ export function ErrorView({
   message,
   onRetry,
   icon = 'error-outline',
+  iconColor,
   retryMode = 'text',
   retryColor = ACCENT,
   retryLabel,
@@ -34,7 +37,7 @@ export function ErrorView({
   const filled = retryMode === 'contained';
   return (
     <View style={styles.box} testID={testID}>
-      <MaterialIcons name={icon} size={56} color={grey} aria-hidden />
+      <MaterialIcons name={icon} size={56} color={iconColor ?? grey} aria-hidden />
       <Text style={[styles.message, { color: grey }]} role="alert">
         {message}
       </Text>

@@ -18,7 +18,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService, type PlayInfo } from '@/services/apiService';
 import { notify } from '@/services/notices';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT, ERROR_RED } from '@/utils/appColors';
 
 import {
   extractVideoId,
@@ -155,7 +155,12 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
       ) : error !== undefined || !playInfo ? (
         <>
           <HiddenTitle />
-          <ErrorView message={error ?? ''} onRetry={retry} retryLabel="Повторить" />
+          <ErrorView
+            message={error ?? ''}
+            onRetry={retry}
+            retryLabel="Повторить"
+            iconColor={ERROR_RED}
+          />
         </>
       ) : (
         <Details

@@ -168,7 +168,7 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
       <GestureDetector gesture={swipe}>
         <View style={styles.main} testID="player-area">
           {hasError ? (
-            <ErrorView message={OPEN_FAILED} icon="error-outline" />
+            <ErrorView message={OPEN_FAILED} iconColor={ERROR_RED} />
           ) : !ready ? (
             <ActivityIndicator size="large" color={ACCENT} />
           ) : (
