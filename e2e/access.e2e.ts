@@ -331,12 +331,14 @@ test('tabs report which one is selected and are named once, without icon charact
   await page.getByRole('tab', { name: home, selected: true }).waitFor();
   await page.getByRole('tab', { name: explore }).click();
   await page.getByRole('tab', { name: explore, selected: true }).waitFor();
-  assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
+  // Explore draws its own inner tabs; the shell's tabs are the ones in the navigation landmark.
+  const shellTabs = page.getByRole('navigation').getByRole('tablist');
+  assert.equal(await shellTabs.getByRole('tab', { selected: true }).count(), 1);
   // The two tabs not shown stay mounted but out of reach: not read, not reached by Tab.
   assert.equal(await page.getByRole('main').count(), 1);
   assert.equal(await page.locator('[inert] [role="main"]').count(), 2);
   // What a screen reader reads inside the bar: the three names, once each, nothing else.
-  const spoken = await page.getByRole('tablist').evaluate((bar) =>
+  const spoken = await shellTabs.evaluate((bar) =>
     Array.from(bar.querySelectorAll('[role="tab"]')).map((tab) => {
       const visible = Array.from(tab.querySelectorAll('*')).filter(
         (el) => !el.closest('[aria-hidden="true"]') && el.childElementCount === 0,
