@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { expectNoSeriousAxeViolations } from './axe';
+import { expectNoSeriousAxeViolations, fadesSettled } from './axe';
 import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
 const env = startApp();
@@ -127,6 +127,7 @@ for (const lang of Object.keys(TEXTS) as Lang[]) {
     for (const name of t.tabs) {
       await page.getByRole('tab', { name }).click();
       await page.getByRole('tab', { name, selected: true }).waitFor();
+      await fadesSettled(page);
       await expectNoSeriousAxeViolations(page, `tab ${name} (${lang})`);
     }
 
@@ -376,6 +377,41 @@ test('browser back closes the details screen like the phone back, forward reopen
   await page.waitForURL((url) => url.pathname === '/explore');
   await page.goBack();
   await page.getByRole('tab', { name: ru.tabs[0], selected: true }).waitFor();
+  await context.close();
+});
+
+test('browser back from the details screen returns to the tab it was opened from, and forward reopens it', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await page.getByRole('tab', { name: ru.tabs[1] }).click();
+  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.getByTestId('explore-tab-trending').click();
+  await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
+  // The card on the inner page shown (the other page is inert).
+  const card = page.locator('[data-testid="explore-card-open"]:not([inert] *)').first();
+  await card.waitFor();
+  await expectNoSeriousAxeViolations(page, 'Explore, trending');
+
+  await card.click();
+  await page.waitForURL((url) => url.pathname === '/video');
+  const link = new URL(page.url()).searchParams.get('url');
+  assert.ok(link, 'the details screen names its video in the address');
+  await page.getByRole('main').filter({ hasText: link }).waitFor();
+  await expectNoSeriousAxeViolations(page, 'details opened from Explore');
+
+  await page.goBack();
+  await page.getByRole('tab', { name: ru.tabs[1], selected: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/explore');
+  assert.equal(await page.getByTestId('download-url').count(), 0);
+  // Explore as it was left: still on its trending page.
+  await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
+  await expectFocusInScreen(page);
+  await expectNoSeriousAxeViolations(page, 'Explore after browser back');
+
+  await page.goForward();
+  await page.waitForURL((url) => url.pathname === '/video' && url.searchParams.get('url') === link);
+  await page.getByRole('main').filter({ hasText: link }).waitFor();
+  await expectNoSeriousAxeViolations(page, 'details after browser forward');
   await context.close();
 });
 
