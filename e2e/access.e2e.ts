@@ -390,6 +390,7 @@ test('browser back from the details screen returns to the tab it was opened from
   // The card on the inner page shown (the other page is inert).
   const card = page.locator('[data-testid="explore-card-open"]:not([inert] *)').first();
   await card.waitFor();
+  await fadesSettled(page); // the inner tabs cross-fade their labels
   await expectNoSeriousAxeViolations(page, 'Explore, trending');
 
   await card.click();
@@ -406,6 +407,7 @@ test('browser back from the details screen returns to the tab it was opened from
   // Explore as it was left: still on its trending page.
   await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
   await expectFocusInScreen(page);
+  await fadesSettled(page);
   await expectNoSeriousAxeViolations(page, 'Explore after browser back');
 
   await page.goForward();
