@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { expectNoSeriousAxeViolations } from './axe';
+import { expectNoSeriousAxeViolations, fadesSettled } from './axe';
 import {
   documentExists,
   newPhone,
@@ -134,6 +134,7 @@ for (const lang of Object.keys(TEXTS) as Lang[]) {
     for (const name of t.tabs) {
       await page.getByRole('tab', { name }).click();
       await page.getByRole('tab', { name, selected: true }).waitFor();
+      await fadesSettled(page);
       await expectNoSeriousAxeViolations(page, `tab ${name} (${lang})`);
     }
 
@@ -338,12 +339,14 @@ test('tabs report which one is selected and are named once, without icon charact
   await page.getByRole('tab', { name: home, selected: true }).waitFor();
   await page.getByRole('tab', { name: explore }).click();
   await page.getByRole('tab', { name: explore, selected: true }).waitFor();
-  assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
+  // Explore draws its own inner tabs; the shell's tabs are the ones in the navigation landmark.
+  const shellTabs = page.getByRole('navigation').getByRole('tablist');
+  assert.equal(await shellTabs.getByRole('tab', { selected: true }).count(), 1);
   // The two tabs not shown stay mounted but out of reach: not read, not reached by Tab.
   assert.equal(await page.getByRole('main').count(), 1);
   assert.equal(await page.locator('[inert] [role="main"]').count(), 2);
   // What a screen reader reads inside the bar: the three names, once each, nothing else.
-  const spoken = await page.getByRole('tablist').evaluate((bar) =>
+  const spoken = await shellTabs.evaluate((bar) =>
     Array.from(bar.querySelectorAll('[role="tab"]')).map((tab) => {
       const visible = Array.from(tab.querySelectorAll('*')).filter(
         (el) => !el.closest('[aria-hidden="true"]') && el.childElementCount === 0,
@@ -381,6 +384,43 @@ test('browser back closes the details screen like the phone back, forward reopen
   await page.waitForURL((url) => url.pathname === '/explore');
   await page.goBack();
   await page.getByRole('tab', { name: ru.tabs[0], selected: true }).waitFor();
+  await context.close();
+});
+
+test('browser back from the details screen returns to the tab it was opened from, and forward reopens it', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await page.getByRole('tab', { name: ru.tabs[1] }).click();
+  await page.waitForURL((url) => url.pathname === '/explore');
+  await page.getByTestId('explore-tab-trending').click();
+  await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
+  // The card on the inner page shown (the other page is inert).
+  const card = page.locator('[data-testid="explore-card-open"]:not([inert] *)').first();
+  await card.waitFor();
+  await fadesSettled(page); // the inner tabs cross-fade their labels
+  await expectNoSeriousAxeViolations(page, 'Explore, trending');
+
+  await card.click();
+  await page.waitForURL((url) => url.pathname === '/video');
+  const link = new URL(page.url()).searchParams.get('url');
+  assert.ok(link, 'the details screen names its video in the address');
+  await waitForDetailsOf(page, link);
+  await expectNoSeriousAxeViolations(page, 'details opened from Explore');
+
+  await page.goBack();
+  await page.getByRole('tab', { name: ru.tabs[1], selected: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/explore');
+  assert.equal(await page.getByTestId('download-screen').count(), 0);
+  // Explore as it was left: still on its trending page.
+  await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
+  await expectFocusInScreen(page);
+  await fadesSettled(page);
+  await expectNoSeriousAxeViolations(page, 'Explore after browser back');
+
+  await page.goForward();
+  await page.waitForURL((url) => url.pathname === '/video' && url.searchParams.get('url') === link);
+  await waitForDetailsOf(page, link);
+  await expectNoSeriousAxeViolations(page, 'details after browser forward');
   await context.close();
 });
 

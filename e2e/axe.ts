@@ -118,6 +118,28 @@ function isExcused(rule: string, node: AxeNode): boolean {
   return FIXED_COLOUR_EXCEPTIONS.some((e) => e.rule === rule && e.fg === fg && e.bg === bg);
 }
 
+/**
+ * Waits (3 s at most) until no fade is running: a tab shown for the first time fades its content
+ * in, and colours half-way through a fade are not the ones the user ends up seeing.
+ */
+export async function fadesSettled(page: Page): Promise<void> {
+  const opacities = () =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+        (element) => element.style.opacity,
+      ).join(),
+    );
+  let last = await opacities();
+  let steady = 0;
+  for (let waited = 0; waited < 3000 && steady < 3; waited += 100) {
+    await page.waitForTimeout(100);
+    const now = await opacities();
+    steady = now === last ? steady + 1 : 0;
+    last = now;
+  }
+}
+
 async function runAxe(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+import { newPhone, openPastFirstRun, startApp } from './harness';
 
 const env = startApp();
 
@@ -88,22 +88,37 @@ test('after a search and a heart, For you fills', async () => {
   const { context, page } = await newPhone(env);
   const seen = recordApi(page);
   await openPastFirstRun(page, env.origin);
-  await writeDocument(page, 'search_history.json', JSON.stringify(['кошки']));
-  await page.reload();
   await page.getByTestId('tab-Explore').click();
-  await page.getByTestId('explore-card').first().waitFor();
+  await page.getByTestId('for-you-empty').waitFor();
+  await page.getByTestId('tab-Home').click();
 
-  await page.getByTestId('explore-tab-trending').click();
-  await shown(page, 'explore-card-fav').first().click();
-  await shown(page, 'explore-card').getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  // A search from Home goes into the history...
+  const input = page.getByTestId('home-input');
+  await input.fill('кошки');
+  await input.press('Enter');
+  const card = page.getByTestId('result-card').first();
+  await card.waitFor();
+  await checkAxe(page, 'search results');
+  // ...and a heart on a result into the favorites.
+  const title = await card.getByTestId('result-card-open').getAttribute('aria-label');
+  const searched = seen.find((r) => r.path === '/api/search' && r.body.query === 'кошки');
+  assert.ok(searched, 'the home screen searched');
+  const { results } = await backend<{ results: VideoJson[] }>('/api/search', searched.body);
+  const hearted = results.find((video) => video.title === title);
+  assert.ok(hearted, 'the first card shows a result of the search');
+  await card.getByTestId('result-card-fav').click();
+  await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  await checkAxe(page, 'search results with a heart');
+  await page.getByRole('button', { name: 'Назад' }).click();
 
-  await page.getByTestId('explore-tab-forYou').click();
-  await page.getByTestId('for-you-refresh').click();
+  // The feed was made at launch from nothing; asked again it goes by the search and the heart.
+  await page.getByTestId('tab-Explore').click();
+  const askedBefore = seen.length;
+  await shown(page, 'for-you-empty').getByRole('button', { name: 'Повторить' }).click();
   await page.getByText('Рекомендации на основе ваших интересов').waitFor();
-  const [hearted] = await trending('all');
   await shown(page, 'explore-card').first().waitFor();
   await checkAxe(page, 'For you, filled');
-  const asked = recommendationRequests(seen);
+  const asked = recommendationRequests(seen.slice(askedBefore));
   assert.ok(asked.some((r) => r.path === '/api/related' && r.body.url === hearted.url));
   assert.ok(asked.some((r) => r.path === '/api/search' && r.body.query === 'кошки'));
   assert.ok(asked.some((r) => r.path === '/api/search' && r.body.query === hearted.channel));
@@ -150,19 +165,15 @@ test("an explore card's channel line opens the channel screen with its count", a
   await context.close();
 });
 
-test('shorts: swiping to the 19th of 20 loads more, filtered by id', async (t) => {
+test('shorts: swiping to the 19th of 20 loads more, filtered by id', async () => {
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);
-  const openShorts = page.getByRole('button', { name: 'Shorts', exact: true });
-  await openShorts
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => undefined);
-  if ((await openShorts.count()) === 0) {
-    t.skip('the home screen has no shorts button yet');
-    await context.close();
-    return;
-  }
+  // Opened from the button in Home's top bar.
+  const openShorts = page
+    .getByRole('button', { name: 'Shorts', exact: true })
+    .and(page.getByTestId('home-shorts'));
+  await openShorts.waitFor();
+  await checkAxe(page, 'home');
   const allShorts = await trending('shorts');
   assert.ok(allShorts.length > 20, 'the backend serves more than 20 shorts');
   // The first answer holds 20 videos; the load-more answer is the backend's full list.

@@ -213,7 +213,10 @@ test('home: links open their screens, paste submits a link, recent searches show
   const watchWithList = 'https://www.youtube.com/watch?v=abcdefghijk&list=PL12345';
   await input.fill(watchWithList);
   await page.getByRole('button', { name: 'Смотреть' }).click();
-  assert.equal(await page.getByTestId('playlist-url').textContent(), watchWithList);
+  // The playlist screen opens for the whole link (this list is unknown to the backend).
+  await page.waitForURL((url) => url.pathname === '/playlist');
+  assert.equal(new URL(page.url()).searchParams.get('url'), watchWithList);
+  await page.getByRole('heading', { level: 1, name: 'Плейлист', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Назад' }).click();
 
   const rutube = 'https://rutube.ru/video/0123456789abcdef0123456789abcdef/';

@@ -5,6 +5,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
+import { HiddenHeading } from '@/components/HiddenHeading';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
@@ -28,7 +29,17 @@ function ScreenFallback({ failed, onRetry }: { failed: boolean; onRetry: () => v
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]} testID="screen-loading">
+    // Stands in for the screen, so it is the shown screen's region with its one heading.
+    <View
+      role="main"
+      style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}
+      testID="screen-loading"
+    >
+      <HiddenHeading>
+        {failed
+          ? tr('Экран не открылся', 'The screen did not open', 'Экран ашылмады')
+          : tr('Загрузка', 'Loading', 'Жүктелуде')}
+      </HiddenHeading>
       {failed ? (
         <ErrorView
           icon="cloud-off"
