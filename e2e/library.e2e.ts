@@ -341,7 +341,7 @@ test('a playlist link typed on Home opens the remote playlist with its count and
   await checkAxe(page, 'remote playlist');
 
   await rows.first().click();
-  await page.getByTestId('download-url').getByText(playlist.videos[0].url).waitFor();
+  await waitForDetailsOf(page, playlist.videos[0].url);
   await back(page);
   await page.getByRole('heading', { name: playlist.title }).waitFor();
   await context.close();
