@@ -1,5 +1,6 @@
 // Must stay the first import: it starts reading the settings as early as possible.
 import '@/app/settingsRead';
+import '@/platform/sharedChunk';
 import { main } from '@/main';
 
 void main();

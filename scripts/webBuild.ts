@@ -61,11 +61,29 @@ export function exportWeb(projectDir: string, stdio: 'inherit' | 'ignore' = 'inh
   }
 }
 
+const SHARED_CHUNK_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the chunk of modules shared by lazy screens out of the page and names it instead, so the
+ * first frame does not wait for it (src/platform/sharedChunk.web.ts loads it with the first lazy
+ * screen).
+ */
+export function deferSharedChunk(distDir: string): void {
+  const page = path.join(distDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) return;
+  const meta = `<meta name="lumora-shared-chunk" content="${tag[1]}">`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
 export function ensureWebBuild(): void {
   const wanted = inputsHash();
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === wanted) return;
   console.log('Building the web app (expo export --platform web)...');
   exportWeb(ROOT);
+  deferSharedChunk(DIST);
   writeFileSync(STAMP, wanted);
 }
 

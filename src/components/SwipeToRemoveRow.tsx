@@ -2,7 +2,7 @@
 // Not touch-only: the focusable element inside gets a "remove" accessibility action, and in
 // the browser the Delete key on the focused row removes it too.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -11,7 +11,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { IconName } from '@/components/IconAction';
 import { rowKeys } from '@/platform/rowKeys';
@@ -30,6 +29,12 @@ export interface SwipeRowControls {
   /** Wraps the row's tap, so the pointer's release at the end of a swipe is not taken for one. */
   guardPress: (onPress: () => void) => () => void;
 }
+
+/**
+ * The gesture libraries arrive after the first frame (Home draws these rows at start-up); until
+ * then a row is drawn as it is, still removable by its accessibility action and the Delete key.
+ */
+const Swipeable = lazy(() => import('react-native-gesture-handler/ReanimatedSwipeable'));
 
 // A press ending this soon after a swipe began belongs to the swipe.
 const SWIPE_PRESS_WINDOW_MS = 600;
@@ -79,18 +84,20 @@ export function SwipeToRemoveRow({
       testID={testID}
       {...rowKeys({ Delete: onRemove })}
     >
-      <Swipeable
-        friction={1}
-        rightThreshold={width / 3 || 40}
-        overshootRight={false}
-        renderRightActions={renderStrip}
-        onSwipeableOpenStartDrag={markSwipe}
-        onSwipeableCloseStartDrag={markSwipe}
-        onSwipeableWillClose={markSwipe}
-        onSwipeableOpen={onRemove}
-      >
-        {children({ accessibility: a11y, guardPress })}
-      </Swipeable>
+      <Suspense fallback={children({ accessibility: a11y, guardPress })}>
+        <Swipeable
+          friction={1}
+          rightThreshold={width / 3 || 40}
+          overshootRight={false}
+          renderRightActions={renderStrip}
+          onSwipeableOpenStartDrag={markSwipe}
+          onSwipeableCloseStartDrag={markSwipe}
+          onSwipeableWillClose={markSwipe}
+          onSwipeableOpen={onRemove}
+        >
+          {children({ accessibility: a11y, guardPress })}
+        </Swipeable>
+      </Suspense>
     </View>
   );
 }
