@@ -61,6 +61,25 @@ export async function writeDocument(page: Page, name: string, text: string): Pro
   );
 }
 
+/**
+ * Reads a file of the app's documents directory. The app replaces files by renaming a fresh copy
+ * over them, so a read that meets a replaced file tries again.
+ */
+export async function readDocument(page: Page, name: string): Promise<string> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await page.evaluate(async (fileName) => {
+        const root = await navigator.storage.getDirectory();
+        const documents = await root.getDirectoryHandle('documents');
+        return (await (await documents.getFileHandle(fileName)).getFile()).text();
+      }, name);
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('NotReadableError')) throw error;
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
 export async function documentExists(page: Page, name: string): Promise<boolean> {
   return page.evaluate(async (fileName) => {
     const root = await navigator.storage.getDirectory();

@@ -5,17 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { buildCatalogue } from '../backend/src/catalogue';
 import { expectNoSeriousAxeViolations } from './axe';
-import { newPhone, openPastFirstRun, startApp, writeDocument, waitForDetailsOf } from './harness';
+import {
+  newPhone,
+  openPastFirstRun,
+  readDocument,
+  startApp,
+  writeDocument,
+  waitForDetailsOf,
+} from './harness';
 
 const env = startApp();
-
-async function readDocument(page: Page, name: string): Promise<string> {
-  return page.evaluate(async (fileName) => {
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle('documents');
-    return (await (await documents.getFileHandle(fileName)).getFile()).text();
-  }, name);
-}
 
 async function waitForDocument(page: Page, name: string, holds: (text: string) => boolean) {
   for (let i = 0; i < 50; i += 1) {

@@ -8,25 +8,13 @@ import {
   documentExists,
   newPhone,
   openPastFirstRun,
+  readDocument,
   startApp,
   writeDocument,
   waitForDetailsOf,
 } from './harness';
 
 const env = startApp();
-
-async function readDocument(page: Page, name: string): Promise<string | undefined> {
-  return page.evaluate(async (fileName) => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      const documents = await root.getDirectoryHandle('documents');
-      const file = await (await documents.getFileHandle(fileName)).getFile();
-      return await file.text();
-    } catch {
-      return undefined;
-    }
-  }, name);
-}
 
 /** Waits until every result row has finished fading in, so colours are checked as shown. */
 async function rowsSettled(page: Page): Promise<void> {
@@ -129,7 +117,7 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
   const title = await firstCard.getByTestId('result-card-open').getAttribute('aria-label');
   await firstCard.getByRole('button', { name: 'В избранное' }).click();
   await firstCard.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
-  const stored = JSON.parse((await readDocument(page, 'favorites.json')) ?? '[]') as {
+  const stored = JSON.parse(await readDocument(page, 'favorites.json')) as {
     title: string;
   }[];
   assert.deepEqual(
