@@ -294,7 +294,11 @@ test('playlist detail: swipe removes, keys and drags reorder, a stored file play
   assert.equal(await waitForOrder(page, 'ACB'), 'ACB');
 
   await videoButton(page, 'A').click();
-  await page.getByTestId('player-source').getByText('/videos/a.mp4').waitFor();
+  // A stored file opens the player on that file, not the details screen.
+  await page.waitForURL(
+    (url) => url.pathname === '/player' && url.searchParams.get('filePath') === '/videos/a.mp4',
+  );
+  await page.getByRole('heading', { name: 'A' }).waitFor();
   await back(page);
 
   await page.getByTestId('rename-playlist').click();
