@@ -1,20 +1,12 @@
 // What the home screen decides without drawing: what a typed text is, when suggestions
 // are asked for, and which message a failed search shows.
+import { isVideoLink } from '@/app/sharedLinks';
 import { S, tr } from '@/l10n/appStrings';
 import { failureMatches } from '@/services/failureText';
 
-const VIDEO_LINK_MARKERS = [
-  'youtube.com/watch',
-  'youtu.be/',
-  'youtube.com/shorts/',
-  'rutube.ru/video/',
-  'rutube.ru/play/',
-  'rutube.ru/shorts/',
-];
-
-/** Case-sensitive substring tests, as links are pasted. */
+/** The same case-sensitive link tests as a shared text gets. */
 export function isVideoUrl(text: string): boolean {
-  return VIDEO_LINK_MARKERS.some((marker) => text.includes(marker));
+  return isVideoLink(text);
 }
 
 export function isPlaylistUrl(text: string): boolean {
