@@ -2,48 +2,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { ApiClient, ApiService } from '@/services/apiService';
+import { serveApiForTests } from '@/testing/localApiServer';
 
 import { PlaylistScreen } from './PlaylistScreen';
 
 // The playlist answer the test server gives next: a status and a body.
 let answer: { status: number; body: unknown; delayMs?: number };
-let server: Server;
-
-// jest-expo stubs the global fetch; its installer keeps Node's own beside it.
-const stubFetch = globalThis.fetch;
-const nodeFetch =
-  (globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch }).originalFetch ??
-  (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
-beforeAll(async () => {
-  if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable in this environment");
-  globalThis.fetch = nodeFetch;
-  server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () =>
-      setTimeout(() => {
-        res.writeHead(answer.status, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(answer.body));
-      }, answer.delayMs ?? 0),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  ApiService.setClientForTesting(new ApiClient({ origin: `http://127.0.0.1:${port}` }));
-});
-
-afterAll(async () => {
-  globalThis.fetch = stubFetch;
-  ApiService.setClientForTesting(undefined);
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+serveApiForTests((_req, _body, res) =>
+  setTimeout(() => {
+    res.writeHead(answer.status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(answer.body));
+  }, answer.delayMs ?? 0),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { S } from '@/l10n/appStrings';
+import { serveApiForTests } from '@/testing/localApiServer';
 
 import { ApiClient, ApiError, ApiService, PlayInfo, SearchResult, VideoItem } from './apiService';
 import { RecordParseError } from './jsonReaders';
@@ -18,8 +19,6 @@ interface Seen {
 
 const HEADER_LIMIT_MS = 200;
 
-let server: Server;
-let origin: string;
 let handler: Handler;
 let seen: Seen[];
 
@@ -58,45 +57,22 @@ async function failure(call: () => Promise<unknown>): Promise<ApiError> {
   throw new Error('the call succeeded');
 }
 
-// jest-expo swaps the global fetch for a stub of the native expo/fetch. Its installer keeps
-// the fetch it replaced (Node's own) beside it, and these tests put that one back.
-const stubFetch = globalThis.fetch;
-const nodeFetch =
-  (globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch }).originalFetch ??
-  (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
-beforeAll(async () => {
-  if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable in this environment");
-  globalThis.fetch = nodeFetch;
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        contentType: req.headers['content-type'],
-        body,
-      });
-      handler(req, res);
-    });
+const server = serveApiForTests((req, body, res) => {
+  seen.push({
+    method: req.method ?? '',
+    url: req.url ?? '',
+    contentType: req.headers['content-type'],
+    body,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  globalThis.fetch = stubFetch;
-  ApiService.setClientForTesting(undefined);
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  handler(req, res);
 });
 
 beforeEach(() => {
   seen = [];
   handler = answerWith(200, okAnswer);
-  ApiService.setClientForTesting(new ApiClient({ origin, headerTimeoutMs: HEADER_LIMIT_MS }));
+  ApiService.setClientForTesting(
+    new ApiClient({ origin: server.origin, headerTimeoutMs: HEADER_LIMIT_MS }),
+  );
 });
 
 describe('requests', () => {

@@ -1,67 +1,39 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { files } from '@/platform/files';
+import { serveApiForTests } from '@/testing/localApiServer';
 
-import { ApiClient, ApiService } from './apiService';
 import { jsonPath } from './jsonFile';
 import { NOTIFICATIONS_FILE, SUBSCRIPTIONS_FILE, SubscriptionService } from './subscriptionService';
 
 // The backend's channel answers by channel name: the first video is the newest.
 let channels: Record<string, string[] | 'fail'>;
 let requests: { channel: string; max: number; at: number; done?: number }[];
-let server: Server;
-
-// jest-expo stubs the global fetch; its installer keeps Node's own beside it.
-const stubFetch = globalThis.fetch;
-const nodeFetch =
-  (globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch }).originalFetch ??
-  (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
-beforeAll(async () => {
-  if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable in this environment");
-  globalThis.fetch = nodeFetch;
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      const { url: channel, max_results: max } = JSON.parse(body) as {
-        url: string;
-        max_results: number;
-      };
-      const request: (typeof requests)[number] = { channel, max, at: Date.now() };
-      requests.push(request);
-      const ids = channels[channel] ?? [];
-      // A short delay shows whether the next request waits for this one.
-      setTimeout(() => {
-        request.done = Date.now();
-        if (ids === 'fail') {
-          res.writeHead(500, { 'content-type': 'application/json' });
-          res.end('{"detail":"down"}');
-          return;
-        }
-        const videos = ids.map((id) => ({
-          id,
-          title: `Title ${id}`,
-          url: `https://youtu.be/${id}`,
-          thumbnail: `https://rutube.ru/thumb/${id}.jpg`,
-          channel,
-        }));
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ channel, count: videos.length, videos }));
-      }, 15);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  ApiService.setClientForTesting(new ApiClient({ origin: `http://127.0.0.1:${port}` }));
-});
-
-afterAll(async () => {
-  globalThis.fetch = stubFetch;
-  ApiService.setClientForTesting(undefined);
-  await new Promise((resolve) => server.close(resolve));
+serveApiForTests((_req, body, res) => {
+  const { url: channel, max_results: max } = JSON.parse(body) as {
+    url: string;
+    max_results: number;
+  };
+  const request: (typeof requests)[number] = { channel, max, at: Date.now() };
+  requests.push(request);
+  const ids = channels[channel] ?? [];
+  // A short delay shows whether the next request waits for this one.
+  setTimeout(() => {
+    request.done = Date.now();
+    if (ids === 'fail') {
+      res.writeHead(500, { 'content-type': 'application/json' });
+      res.end('{"detail":"down"}');
+      return;
+    }
+    const videos = ids.map((id) => ({
+      id,
+      title: `Title ${id}`,
+      url: `https://youtu.be/${id}`,
+      thumbnail: `https://rutube.ru/thumb/${id}.jpg`,
+      channel,
+    }));
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ channel, count: videos.length, videos }));
+  }, 15);
 });
 
 beforeEach(async () => {
