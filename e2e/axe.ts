@@ -119,10 +119,18 @@ function isExcused(rule: string, node: AxeNode): boolean {
 }
 
 /**
- * Waits (3 s at most) until no fade is running: a tab shown for the first time fades its content
- * in, and colours half-way through a fade are not the ones the user ends up seeing.
+ * Waits (3 s at most) until no fade is running, whether driven from script (opacity steps) or by
+ * CSS animations (dialogs, slide-ins): colours half-way through a fade are not the ones the user
+ * ends up seeing.
  */
 export async function fadesSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined); // an endless animation (a spinner) is judged as it stands
   const opacities = () =>
     page.evaluate(() =>
       Array.from(
@@ -153,9 +161,6 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-/** Longer than the slowest entrance animation of any screen. */
-const ENTRANCE_SETTLE_MS = 1000;
-
 /** Every serious or critical finding and every held rule's, with the fixed colours taken out. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const violations = await runAxe(page);
@@ -178,7 +183,7 @@ export async function expectNoSeriousAxeViolations(page: Page, where = page.url(
   let found = await seriousAxeViolations(page);
   // A colour caught mid-fade is not a fault: a finding must still stand once entrances have run.
   if (found.length > 0) {
-    await page.waitForTimeout(ENTRANCE_SETTLE_MS);
+    await fadesSettled(page);
     found = await seriousAxeViolations(page);
   }
   assert.deepEqual(found, [], `axe on ${where}:\n${found.join('\n')}`);

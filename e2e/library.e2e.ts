@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { buildCatalogue } from '../backend/src/catalogue';
-import { expectNoSeriousAxeViolations } from './axe';
+import { expectNoSeriousAxeViolations, fadesSettled } from './axe';
 import {
   newPhone,
   openPastFirstRun,
@@ -57,15 +57,9 @@ const favorite = (id: string, title: string, addedAt: string, extra = {}) => ({
   ...extra,
 });
 
-/** Waits out the fade and slide-in animations: colours half-way through are not the real ones. */
-const animationsDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-
 /** axe on the page as it stands once its animations are done. */
 async function checkAxe(page: Page, where: string) {
-  await animationsDone(page);
+  await fadesSettled(page);
   await expectNoSeriousAxeViolations(page, where);
 }
 
