@@ -55,7 +55,13 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const pager = useRef<ScrollView>(null);
   // The latest scroll offset: a measurement, not a guard; Next reads where the pager is.
   const offset = useRef(0);
-  const goTo = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
+  // The page a Next or key asked for, until the pager gets there: a second quick tap then goes one
+  // further even when the first scroll has not moved yet. A finger on the pager drops it.
+  const requested = useRef(0);
+  const goTo = (page: number) => {
+    requested.current = page;
+    pager.current?.scrollTo({ x: page * width, animated: true });
+  };
   const pagerProps = usePagerAccess({
     target: pager,
     count: pages.length,
@@ -81,7 +87,11 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const next = () => {
     // The label the user tapped decides: Get started completes, Next only ever pages on.
     if (currentPage >= LAST_PAGE) void complete();
-    else goTo(pageAfter(offset.current, width, pages.length));
+    else {
+      const fromScroll = pageAfter(offset.current, width, pages.length);
+      const pending = requested.current > pageAt(offset.current, width, pages.length);
+      goTo(pending ? Math.max(fromScroll, Math.min(requested.current + 1, LAST_PAGE)) : fromScroll);
+    }
   };
 
   return (
@@ -102,6 +112,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (requested.current = 0)}
         scrollEventThrottle={16}
         style={styles.pager}
         testID="onboarding-pager"
