@@ -22,7 +22,9 @@ test('a returning user starts without pushed screens, the large icon set or unus
   await writeDocument(page, 'privacy_accepted', '');
   await writeDocument(page, 'onboarding_done', '');
   const paths = recordPaths(page);
-  await page.reload();
+  // Back to the start address: the first load may have moved on to the onboarding's own address
+  // while the markers were being written.
+  await page.goto(`${env.origin}/`);
   await page.getByTestId('tab-Home').waitFor();
   await page.waitForLoadState('networkidle');
 

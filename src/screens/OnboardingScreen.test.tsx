@@ -39,11 +39,14 @@ test('two quick Next taps page on twice even before the pager has moved', () => 
   expect(lastTarget(scrollTo)).toBe(first * 2);
 });
 
-test('a finger on the pager drops the pending page', () => {
+test('once the pager moves, its position alone decides again', () => {
   const scrollTo = open();
   fireEvent.press(screen.getByText('Далее'));
   const first = lastTarget(scrollTo);
-  fireEvent(screen.UNSAFE_getByType(ScrollView), 'scrollBeginDrag');
+  // The user swiped back before the first scroll got anywhere.
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+  });
   fireEvent.press(screen.getByText('Далее'));
   expect(lastTarget(scrollTo)).toBe(first);
 });

@@ -55,8 +55,9 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const pager = useRef<ScrollView>(null);
   // The latest scroll offset: a measurement, not a guard; Next reads where the pager is.
   const offset = useRef(0);
-  // The page a Next or key asked for, until the pager gets there: a second quick tap then goes one
-  // further even when the first scroll has not moved yet. A finger on the pager drops it.
+  // The page a Next or key asked for, until the pager first moves: a second quick tap then goes one
+  // further even when the first scroll has not started. From the first scroll event on, the
+  // position alone decides again, so no swipe can leave it stale.
   const requested = useRef(0);
   const goTo = (page: number) => {
     requested.current = page;
@@ -80,6 +81,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
+    requested.current = 0;
     const page = pageAt(offset.current, width, pages.length);
     if (page !== currentPage) setCurrentPage(page);
   };
@@ -112,7 +114,6 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
-        onScrollBeginDrag={() => (requested.current = 0)}
         scrollEventThrottle={16}
         style={styles.pager}
         testID="onboarding-pager"
