@@ -39,14 +39,53 @@ test('two quick Next taps page on twice even before the pager has moved', () => 
   expect(lastTarget(scrollTo)).toBe(first * 2);
 });
 
-test('once the pager moves, its position alone decides again', () => {
-  const scrollTo = open();
-  fireEvent.press(screen.getByText('Далее'));
-  const first = lastTarget(scrollTo);
-  // The user swiped back before the first scroll got anywhere.
+const scrollTo = (x: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    nativeEvent: { contentOffset: { x, y: 0 } },
   });
+
+test('a second Next while the first scroll is on its way goes one page further', () => {
+  const target = open();
   fireEvent.press(screen.getByText('Далее'));
-  expect(lastTarget(scrollTo)).toBe(first);
+  const page = lastTarget(target);
+  scrollTo(page * 0.02);
+  scrollTo(page * 0.06);
+  fireEvent.press(screen.getByText('Далее'));
+  expect(lastTarget(target)).toBe(page * 2);
+});
+
+test.each([
+  [
+    'the user touches the pager and swipes back',
+    (page: number) => {
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchStart');
+      scrollTo(page * 0.1);
+      scrollTo(0);
+    },
+  ],
+  [
+    'the pager moves away from the page asked for',
+    (page: number) => {
+      scrollTo(page * 0.4);
+      scrollTo(page * 0.1);
+    },
+  ],
+])('when %s, its position alone decides again', (_case, move) => {
+  const target = open();
+  fireEvent.press(screen.getByText('Далее'));
+  const page = lastTarget(target);
+  move(page);
+  fireEvent.press(screen.getByText('Далее'));
+  expect(lastTarget(target)).toBe(page);
+});
+
+test('once the pager arrives, Next goes on from where it rests', () => {
+  const target = open();
+  fireEvent.press(screen.getByText('Далее'));
+  const page = lastTarget(target);
+  scrollTo(page);
+  fireEvent.press(screen.getByText('Далее'));
+  expect(lastTarget(target)).toBe(page * 2);
+  scrollTo(page * 2);
+  expect(screen.getByText('Начать')).toBeTruthy();
 });

@@ -55,13 +55,17 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const pager = useRef<ScrollView>(null);
   // The latest scroll offset: a measurement, not a guard; Next reads where the pager is.
   const offset = useRef(0);
-  // The page a Next or key asked for, until the pager first moves: a second quick tap then goes one
-  // further even when the first scroll has not started. From the first scroll event on, the
-  // position alone decides again, so no swipe can leave it stale.
-  const requested = useRef(0);
+  // The page a Next or key sent the pager to, while that scroll is on its way: quick taps then go
+  // on page by page however far the animation has got. It ends when the pager arrives, moves away
+  // from it, or the user touches the pager, so no swipe can leave it stale.
+  const requested = useRef<{ page: number; distance: number } | null>(null);
   const goTo = (page: number) => {
-    requested.current = page;
+    const distance = Math.abs(page * width - offset.current);
+    requested.current = distance < 1 ? null : { page, distance };
     pager.current?.scrollTo({ x: page * width, animated: true });
+  };
+  const dropRequest = () => {
+    requested.current = null;
   };
   const pagerProps = usePagerAccess({
     target: pager,
@@ -81,7 +85,12 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
-    requested.current = 0;
+    const request = requested.current;
+    if (request) {
+      const distance = Math.abs(request.page * width - offset.current);
+      requested.current =
+        distance < 1 || distance > request.distance ? null : { ...request, distance };
+    }
     const page = pageAt(offset.current, width, pages.length);
     if (page !== currentPage) setCurrentPage(page);
   };
@@ -90,9 +99,12 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
     // The label the user tapped decides: Get started completes, Next only ever pages on.
     if (currentPage >= LAST_PAGE) void complete();
     else {
-      const fromScroll = pageAfter(offset.current, width, pages.length);
-      const pending = requested.current > pageAt(offset.current, width, pages.length);
-      goTo(pending ? Math.max(fromScroll, Math.min(requested.current + 1, LAST_PAGE)) : fromScroll);
+      const request = requested.current;
+      goTo(
+        request
+          ? Math.min(request.page + 1, LAST_PAGE)
+          : pageAfter(offset.current, width, pages.length),
+      );
     }
   };
 
@@ -114,6 +126,8 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onTouchStart={dropRequest}
+        onScrollBeginDrag={dropRequest}
         scrollEventThrottle={16}
         style={styles.pager}
         testID="onboarding-pager"
