@@ -44,6 +44,14 @@ export const files: AppFiles = {
     }
   },
   readText: (path) => fs.readFile(path, 'utf8'),
+  async readTextIfExists(path) {
+    try {
+      return await fs.readFile(path, 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      throw error;
+    }
+  },
   async writeText(path, text) {
     const tmp = tempSiblingOf(path);
     try {

@@ -19,6 +19,10 @@ export const files: AppFiles = {
     return new File(path).exists;
   },
   readText: (path) => new File(path).text(),
+  async readTextIfExists(path) {
+    const file = new File(path);
+    return file.exists ? file.text() : undefined;
+  },
   async writeText(path, text) {
     const tmp = new File(tempSiblingOf(path));
     try {

@@ -7,6 +7,8 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** Whole file as UTF-8 text; fails when the file is missing or unreadable. */
   readText(path: string): Promise<string>;
+  /** Whole file as UTF-8 text, or undefined when there is no such file; fails when unreadable. */
+  readTextIfExists(path: string): Promise<string | undefined>;
   /** Replaces the file's content atomically: readers see the old or the new text, never a mix. */
   writeText(path: string, text: string): Promise<void>;
   /** Creates an empty file if none exists (keeps an existing one). */

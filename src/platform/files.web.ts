@@ -35,11 +35,6 @@ async function fileHandle(path: string, create: boolean): Promise<FileSystemFile
   return dir.getFileHandle(name, { create });
 }
 
-async function ensureDir(path: string): Promise<string> {
-  await directoryAt(segments(path), true);
-  return path;
-}
-
 const isNotFound = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -67,9 +62,19 @@ async function walk(
   }
 }
 
+async function readIfExists(path: string): Promise<string | undefined> {
+  try {
+    return await (await (await fileHandle(path, false)).getFile()).text();
+  } catch (error) {
+    if (isNotFound(error)) return undefined;
+    throw error;
+  }
+}
+
+// Directories are made by the first write into them, so naming one costs no storage round trip.
 export const files: AppFiles = {
-  documentsDir: () => ensureDir(DOCUMENTS),
-  tempDir: () => ensureDir(TEMP),
+  documentsDir: async () => DOCUMENTS,
+  tempDir: async () => TEMP,
   async exists(path) {
     try {
       await fileHandle(path, false);
@@ -83,6 +88,7 @@ export const files: AppFiles = {
     const file = await (await fileHandle(path, false)).getFile();
     return file.text();
   },
+  readTextIfExists: readIfExists,
   async writeText(path, text) {
     const writable = await (await fileHandle(path, true)).createWritable();
     try {

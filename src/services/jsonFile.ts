@@ -35,13 +35,13 @@ export async function jsonPath(name: string): Promise<string> {
 
 export async function readJson(name: string): Promise<JsonRead> {
   const path = await jsonPath(name);
-  if (!(await files.exists(path))) return { state: 'missing' };
-  let raw: string;
+  let raw: string | undefined;
   try {
-    raw = await files.readText(path);
+    raw = await files.readTextIfExists(path);
   } catch {
     return { state: 'damaged', raw: undefined };
   }
+  if (raw === undefined) return { state: 'missing' };
   try {
     return { state: 'ok', value: JSON.parse(raw), raw };
   } catch {
