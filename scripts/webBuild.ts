@@ -14,6 +14,7 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/paperImports.js',
   'package-lock.json',
 ];
 
