@@ -12,6 +12,7 @@ import type { FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { SubscriptionService } from '@/services/subscriptionService';
 import { AC } from '@/utils/appColors';
+import { afterFirstFrame } from '@/utils/firstFrame';
 
 import { checkOnboarding } from './firstRun';
 import { checkSubscriptions } from './newVideoNotices';
@@ -39,7 +40,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
 
   useEffect(() => {
     // After the first frame, so the shell is on screen before any dialog.
-    const frame = requestAnimationFrame(() => {
+    return afterFirstFrame(() => {
       checkOnboarding({
         showPrivacyDialog: privacy.show,
         openOnboarding: () => navigation.navigate('OnboardingScreen'),
@@ -51,7 +52,6 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
         (url) => navigation.navigate('DownloadScreen', { url }),
       );
     });
-    return () => cancelAnimationFrame(frame);
     // runs once per launch
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -32,7 +32,7 @@ test('shows the page colour until the code is in, then the screen with its props
   const first = render(<Lazy label="one" ref={ref} />);
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
   await act(async () => download.resolve({ Sample }));
-  expect(screen.getByText('screen one')).toBeTruthy();
+  expect(await screen.findByText('screen one')).toBeTruthy();
   expect(ref.current?.reload()).toBe('reloaded one');
   first.unmount();
 

@@ -10,6 +10,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
 import { AC, ACCENT } from '@/utils/appColors';
+import { afterFirstFrame } from '@/utils/firstFrame';
 
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
 const SPINNER_DELAY_MS = 300;
@@ -94,10 +95,13 @@ export function lazyScreen<Props extends object, Name extends string>(
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
-      fetchScreen().then(
-        (component) => alive() && setScreen(() => component),
-        () => alive() && setFailed(true),
-      );
+      // A screen mounted with the first frame (a tab not shown yet) loads once that frame is drawn.
+      return afterFirstFrame(() => {
+        fetchScreen().then(
+          (component) => alive() && setScreen(() => component),
+          () => alive() && setFailed(true),
+        );
+      });
     }, [Screen, attempt, alive]);
     if (Screen) return <Screen {...props} />;
     return (

@@ -1,0 +1,31 @@
+// Work that can wait until the app's first frame is on screen: asked for while that frame is being
+// built, it runs once the frame has been drawn; asked for later, it runs at once.
+let painted = false;
+let waiting: (() => void)[] | undefined;
+
+function markPainted(): void {
+  painted = true;
+  const callbacks = waiting ?? [];
+  waiting = undefined;
+  callbacks.forEach((callback) => callback());
+}
+
+/** Runs callback after the first frame; the returned function cancels it if it has not run yet. */
+export function afterFirstFrame(callback: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) callback();
+  };
+  if (painted) {
+    queueMicrotask(run);
+  } else if (waiting) {
+    waiting.push(run);
+  } else {
+    waiting = [run];
+    // A frame callback runs just before the frame is drawn; a task posted from it runs after.
+    requestAnimationFrame(() => setTimeout(markPainted, 0));
+  }
+  return () => {
+    cancelled = true;
+  };
+}
