@@ -12,12 +12,19 @@ function segments(path: string): string[] {
 }
 
 // The storage root never changes, and asking for it is the slowest step of a read at start-up.
+// The page asks for it before the bundle has arrived (public/index.html); that answer is used once.
+let opening = (globalThis as { lumoraStorageRoot?: Promise<FileSystemDirectoryHandle> })
+  .lumoraStorageRoot;
 let root: Promise<FileSystemDirectoryHandle> | undefined;
 function storageRoot(): Promise<FileSystemDirectoryHandle> {
-  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
-    root = undefined;
-    throw error;
-  });
+  if (!root) {
+    const request = opening ?? navigator.storage.getDirectory();
+    opening = undefined;
+    root = request.catch((error: unknown) => {
+      root = undefined;
+      throw error;
+    });
+  }
   return root;
 }
 
