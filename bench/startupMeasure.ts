@@ -1,6 +1,6 @@
 // One cold start (a fresh browser, empty cache and storage) and then a returning user's start
-// (same profile: cached files, first run done) of one build, measured inside the page.
-import { type Browser, chromium, type Page } from 'playwright-core';
+// (same profile: cached files, first run done, a fresh page) of one build, measured inside the page.
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/findChromium';
 import type { BenchApp } from './startupApps';
@@ -136,6 +136,17 @@ async function load(page: Page, url: string, link: Link | undefined): Promise<Lo
   });
 }
 
+async function throttle(context: BrowserContext, page: Page, link: Link): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: link.latencyMs,
+    downloadThroughput: (link.kbitPerSecond * 1000) / 8,
+    uploadThroughput: (link.kbitPerSecond * 1000) / 8,
+  });
+}
+
 export async function measureStart(
   executablePath: string,
   app: BenchApp,
@@ -153,19 +164,15 @@ export async function measureStart(
     });
     await context.addInitScript(observeStartup, app.firstElement);
     const page = await context.newPage();
-    if (link) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: link.latencyMs,
-        downloadThroughput: (link.kbitPerSecond * 1000) / 8,
-        uploadThroughput: (link.kbitPerSecond * 1000) / 8,
-      });
-    }
+    if (link) await throttle(context, page, link);
     const cold = await load(page, `${origin}/`, link);
     await writeDocuments(page, app.documents);
-    const returning = await load(page, `${origin}/`, link);
+    // A returning user opens the app anew: a fresh page in the same profile, not a reload, so the
+    // previous page's last frames and teardown are not counted against the next start.
+    await page.close();
+    const again = await context.newPage();
+    if (link) await throttle(context, again, link);
+    const returning = await load(again, `${origin}/`, link);
     return { cold, returning };
   } finally {
     await browser.close();
