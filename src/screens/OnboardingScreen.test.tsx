@@ -89,3 +89,15 @@ test('once the pager arrives, Next goes on from where it rests', () => {
   scrollTo(page * 2);
   expect(screen.getByText('Начать')).toBeTruthy();
 });
+
+test('a request the pager never acts on lapses, so a later Next goes on from where it rests', () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+  const target = open();
+  fireEvent.press(screen.getByText('Далее'));
+  const page = lastTarget(target);
+  // The scroll was cancelled before it moved (no scroll event), and the user waits.
+  now.mockReturnValue(3_000);
+  fireEvent.press(screen.getByText('Далее'));
+  expect(lastTarget(target)).toBe(page);
+  now.mockRestore();
+});

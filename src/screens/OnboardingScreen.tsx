@@ -28,6 +28,8 @@ interface PageData {
 
 const pages: readonly PageData[] = [{ icon: 'play-arrow' }, { icon: 'hd' }, { icon: 'search' }];
 const LAST_PAGE = pages.length - 1;
+/** A page turn takes a few hundred milliseconds; a request without progress for longer is dropped. */
+const REQUEST_LAPSE_MS = 700;
 
 function title(index: number): string {
   return [S.onboardTitle1, S.onboardTitle2, S.onboardTitle3][index] ?? '';
@@ -56,12 +58,13 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   // The latest scroll offset: a measurement, not a guard; Next reads where the pager is.
   const offset = useRef(0);
   // The page a Next or key sent the pager to, while that scroll is on its way: quick taps then go
-  // on page by page however far the animation has got. It ends when the pager arrives, moves away
-  // from it, or the user touches the pager, so no swipe can leave it stale.
-  const requested = useRef<{ page: number; distance: number } | null>(null);
+  // on page by page however far the animation has got. It ends when the pager arrives, stops
+  // getting closer, lapses without progress, or the user touches the pager, so no swipe can leave
+  // it stale.
+  const requested = useRef<{ page: number; distance: number; at: number } | null>(null);
   const goTo = (page: number) => {
     const distance = Math.abs(page * width - offset.current);
-    requested.current = distance < 1 ? null : { page, distance };
+    requested.current = distance < 1 ? null : { page, distance, at: Date.now() };
     pager.current?.scrollTo({ x: page * width, animated: true });
   };
   const dropRequest = () => {
@@ -88,8 +91,11 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
     const request = requested.current;
     if (request) {
       const distance = Math.abs(request.page * width - offset.current);
+      // A scroll event that brings the pager no closer is not this request's scroll.
       requested.current =
-        distance < 1 || distance > request.distance ? null : { ...request, distance };
+        distance < 1 || distance >= request.distance
+          ? null
+          : { ...request, distance, at: Date.now() };
     }
     const page = pageAt(offset.current, width, pages.length);
     if (page !== currentPage) setCurrentPage(page);
@@ -100,10 +106,9 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
     if (currentPage >= LAST_PAGE) void complete();
     else {
       const request = requested.current;
+      const live = request && Date.now() - request.at < REQUEST_LAPSE_MS ? request : null;
       goTo(
-        request
-          ? Math.min(request.page + 1, LAST_PAGE)
-          : pageAfter(offset.current, width, pages.length),
+        live ? Math.min(live.page + 1, LAST_PAGE) : pageAfter(offset.current, width, pages.length),
       );
     }
   };
