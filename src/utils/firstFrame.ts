@@ -3,7 +3,10 @@
 let painted = false;
 let waiting: (() => void)[] | undefined;
 
+const FRAME_PATIENCE_MS = 250;
+
 function markPainted(): void {
+  if (painted) return;
   painted = true;
   const callbacks = waiting ?? [];
   waiting = undefined;
@@ -24,6 +27,8 @@ export function afterFirstFrame(callback: () => void): () => void {
     waiting = [run];
     // A frame callback runs just before the frame is drawn; a task posted from it runs after.
     requestAnimationFrame(() => setTimeout(markPainted, 0));
+    // Frames can stall (a hidden page, a starved machine): the work must not wait on them forever.
+    setTimeout(markPainted, FRAME_PATIENCE_MS);
   }
   return () => {
     cancelled = true;
