@@ -9,7 +9,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { TabParamList } from '@/navigation/types';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
 
 import { TabIcon, type TabIconName } from './TabIcon';
 
@@ -21,8 +21,6 @@ const TAB_ICONS: Record<TabName, IconPair> = {
   Explore: ['compass-outline', 'compass'],
   Favorites: ['heart-outline', 'heart'],
 };
-
-const SELECTION_MARKER = 'rgba(255, 59, 92, 0.15)';
 
 function tabLabel(name: TabName): string {
   return name === 'Home' ? S.tabHome : name === 'Explore' ? S.tabExplore : S.tabFavorites;
@@ -76,7 +74,7 @@ export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBar
                 aria-selected={selected}
                 aria-label={label}
                 onPress={() => select(route)}
-                android_ripple={{ color: SELECTION_MARKER, borderless: true }}
+                android_ripple={{ color: ACCENT_TINT, borderless: true }}
                 style={styles.tab}
                 testID={`tab-${name}`}
               >
@@ -86,7 +84,7 @@ export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBar
                   importantForAccessibility="no-hide-descendants"
                   style={styles.content}
                 >
-                  <View style={[styles.marker, selected && { backgroundColor: SELECTION_MARKER }]}>
+                  <View style={[styles.marker, selected && { backgroundColor: ACCENT_TINT }]}>
                     <TabIcon name={TAB_ICONS[name][selected ? 1 : 0]} size={24} color={color} />
                   </View>
                   <Text numberOfLines={1} style={[styles.label, { color }]}>

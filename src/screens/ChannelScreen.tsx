@@ -16,7 +16,7 @@ import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type ChannelInfo, type VideoItem } from '@/services/apiService';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
 
 import { friendlyError } from './ChannelScreen.logic';
 
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 59, 92, 0.15)',
+    backgroundColor: ACCENT_TINT,
   },
   grow: { flex: 1, gap: 4 },
   name: { fontSize: 18, fontFamily: fontFamily('Inter_700Bold') },

@@ -28,7 +28,7 @@ import { PagerPage } from '@/components/AccessiblePager';
 import { ApiService, type TrendingCategory, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
 import { RecommendationService } from '@/services/recommendationService';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
 
 import {
   CATEGORIES,
@@ -42,7 +42,6 @@ type Navigation = NavigationProp<RootStackParamList>;
 type TabKey = 'forYou' | 'trending';
 
 const ROUTES: { key: TabKey }[] = [{ key: 'forYou' }, { key: 'trending' }];
-const ACCENT_TINT = 'rgba(255, 59, 92, 0.15)';
 
 // Created once with the shell and kept alive: both feeds load now and stay in memory until a
 // chip, a pull, a retry or the header's refresh asks again.

@@ -20,7 +20,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
 
 interface PageData {
   icon: IconName;
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 80,
-    backgroundColor: 'rgba(255, 59, 92, 0.15)',
+    backgroundColor: ACCENT_TINT,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,

@@ -19,7 +19,7 @@ import { BackgroundAudioService } from '@/services/backgroundAudioService';
 import { MiniPlayerService } from '@/services/miniPlayerService';
 import { notify } from '@/services/notices';
 import { PlaybackPositionService } from '@/services/playbackPositionService';
-import { AC, ACCENT, ERROR_RED, PURPLE } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT, ERROR_RED, PURPLE } from '@/utils/appColors';
 
 import {
   isHlsUrl,
@@ -253,7 +253,7 @@ function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void })
       <View
         style={[
           styles.speedTag,
-          { backgroundColor: changed ? 'rgba(255, 59, 92, 0.15)' : 'rgba(255, 255, 255, 0.1)' },
+          { backgroundColor: changed ? ACCENT_TINT : 'rgba(255, 255, 255, 0.1)' },
         ]}
       >
         <Text style={[styles.speedText, { color: changed ? ACCENT : 'rgba(255, 255, 255, 0.7)' }]}>

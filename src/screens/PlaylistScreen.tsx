@@ -16,9 +16,7 @@ import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type PlaylistInfo, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
-import { AC, ACCENT } from '@/utils/appColors';
-
-const ACCENT_TINT = 'rgba(255, 59, 92, 0.15)';
+import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
 
 type Loaded =
   | { state: 'loading' }

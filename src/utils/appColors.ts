@@ -1,6 +1,8 @@
 import { AppSettings } from '@/services/settingsService';
 
 export const ACCENT = '#FF3B5C';
+/** The accent at 15 % opacity: selection markers and tinted backgrounds. */
+export const ACCENT_TINT = 'rgba(255, 59, 92, 0.15)';
 /** Second stop of the accent gradient (accent to this, left to right). */
 export const ACCENT_GRADIENT_END = '#FF6B81';
 export const TEAL = '#00D4AA';
