@@ -62,8 +62,8 @@ export async function writeDocument(page: Page, name: string, text: string): Pro
 }
 
 /**
- * Reads a file of the app's documents directory. The app replaces files by renaming a fresh copy
- * over them, so a read that meets a replaced file tries again.
+ * Reads a file of the app's documents directory. A read that meets the app's own write of the
+ * file finds it locked or, for a moment, missing, so it tries again.
  */
 export async function readDocument(page: Page, name: string): Promise<string> {
   for (let attempt = 1; ; attempt += 1) {
@@ -74,7 +74,7 @@ export async function readDocument(page: Page, name: string): Promise<string> {
         return (await (await documents.getFileHandle(fileName)).getFile()).text();
       }, name);
     } catch (error) {
-      if (attempt >= 5 || !String(error).includes('NotReadableError')) throw error;
+      if (attempt >= 5 || !/NotReadableError|NotFoundError/.test(String(error))) throw error;
       await page.waitForTimeout(50);
     }
   }

@@ -32,7 +32,10 @@ const back = (page: Page) =>
     .filter({ visible: true })
     .click();
 
-/** A mouse drag from the right part of the element to its left edge: a swipe to remove. */
+/**
+ * A mouse drag from the right part of the element to its left edge: a swipe to remove. It takes
+ * a good second, as a careful thumb does, and its release must not count as a tap on the row.
+ */
 async function swipeLeft(page: Page, row: Locator) {
   const box = await row.boundingBox();
   assert.ok(box);
@@ -41,6 +44,7 @@ async function swipeLeft(page: Page, row: Locator) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {
     await page.mouse.move(box.x + box.width - 10 - (box.width * 0.9 * step) / 10, y);
+    await page.waitForTimeout(100);
   }
   await page.mouse.up();
 }

@@ -21,12 +21,14 @@ test('a returning user starts without pushed screens, the large icon set or unus
   await page.goto(`${env.origin}/`);
   await writeDocument(page, 'privacy_accepted', '');
   await writeDocument(page, 'onboarding_done', '');
-  const paths = recordPaths(page);
-  // Back to the start address: the first load may have moved on to the onboarding's own address
-  // while the markers were being written.
-  await page.goto(`${env.origin}/`);
-  await page.getByTestId('tab-Home').waitFor();
-  await page.waitForLoadState('networkidle');
+  // A fresh page of the same profile: the first one may have read the markers half-written and
+  // still be fetching the onboarding's code.
+  const returning = await context.newPage();
+  await page.close();
+  const paths = recordPaths(returning);
+  await returning.goto(`${env.origin}/`);
+  await returning.getByTestId('tab-Home').waitFor();
+  await returning.waitForLoadState('networkidle');
 
   const scripts = paths.filter((p) => p.endsWith('.js'));
   assert.ok(scripts.some((p) => /\/index-[0-9a-f]+\.js$/.test(p)));
@@ -38,7 +40,7 @@ test('a returning user starts without pushed screens, the large icon set or unus
     assert.doesNotMatch(p, /Inter_\d+\w+_Italic|Inter_(100|200|300|800|900)/);
   }
   assert.ok(paths.some((p) => /TabIcons\.[0-9a-f]+\.ttf$/.test(p)));
-  await expectNoSeriousAxeViolations(page, 'the shell after a light start');
+  await expectNoSeriousAxeViolations(returning, 'the shell after a light start');
   await context.close();
 });
 

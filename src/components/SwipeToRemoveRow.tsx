@@ -36,7 +36,7 @@ export interface SwipeRowControls {
  */
 const Swipeable = lazy(() => import('react-native-gesture-handler/ReanimatedSwipeable'));
 
-// A press ending this soon after a swipe began belongs to the swipe.
+// A press this soon after a swipe let go belongs to the swipe.
 const SWIPE_PRESS_WINDOW_MS = 600;
 
 interface Props {
@@ -58,12 +58,17 @@ export function SwipeToRemoveRow({
   children,
 }: Props) {
   const [width, setWidth] = useState(0);
-  const swipeStarted = useRef(0);
+  // However slow the drag, its release is never taken for a tap on the row.
+  const swipe = useRef({ dragging: false, releasedAt: 0 });
   const guardPress = (onPress: () => void) => () => {
-    if (Date.now() - swipeStarted.current > SWIPE_PRESS_WINDOW_MS) onPress();
+    const { dragging, releasedAt } = swipe.current;
+    if (!dragging && Date.now() - releasedAt > SWIPE_PRESS_WINDOW_MS) onPress();
   };
-  const markSwipe = () => {
-    swipeStarted.current = Date.now();
+  const dragBegan = () => {
+    swipe.current.dragging = true;
+  };
+  const released = () => {
+    swipe.current = { dragging: false, releasedAt: Date.now() };
   };
   // The strip is as wide as the row, so a completed swipe carries the row all the way out.
   const renderStrip = () => (
@@ -90,9 +95,10 @@ export function SwipeToRemoveRow({
           rightThreshold={width / 3 || 40}
           overshootRight={false}
           renderRightActions={renderStrip}
-          onSwipeableOpenStartDrag={markSwipe}
-          onSwipeableCloseStartDrag={markSwipe}
-          onSwipeableWillClose={markSwipe}
+          onSwipeableOpenStartDrag={dragBegan}
+          onSwipeableCloseStartDrag={dragBegan}
+          onSwipeableWillOpen={released}
+          onSwipeableWillClose={released}
           onSwipeableOpen={onRemove}
         >
           {children({ accessibility: a11y, guardPress })}
