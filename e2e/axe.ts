@@ -42,6 +42,13 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
   },
   {
     rule: 'color-contrast',
+    fg: '#ffffff',
+    bg: '#ff4766',
+    elements: 'the same accent buttons under the mouse pointer',
+    reason: "Paper's hover layer (6 % white) over the fixed accent",
+  },
+  {
+    rule: 'color-contrast',
     fg: '#ff3b5c',
     bg: '#ffffff',
     elements: "the selected tab's label on the light tab bar",

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { newPhone, startApp, writeDocument } from './harness';
+import { newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
 
 const env = startApp();
 
@@ -92,5 +92,38 @@ test('a screen whose download fails offers a retry that opens it', async () => {
   await page.unroute(ONBOARDING_CHUNK);
   await page.getByRole('button', { name: 'Повторить' }).click();
   await page.getByText('Смотри без VPN').waitFor();
+  await context.close();
+});
+
+test('the code that arrives after the first frame never takes the focus from Home', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await writeDocument(page, 'search_history.json', JSON.stringify(['первый', 'второй']));
+  // A slow link: everything but the entry comes a second late, well after the user is typing.
+  await page.route(/\.js$/, async (route) => {
+    if (!/\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(route.request().url())) {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+    await route.continue();
+  });
+  const focusedTestId = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  // A focused recent search keeps the focus, and the key that removes it, as its row turns swipeable.
+  await page.reload();
+  await page.getByRole('button', { name: 'второй', exact: true }).focus();
+  await page.waitForLoadState('networkidle');
+  assert.equal(await focusedTestId(), 'history-row');
+  await page.keyboard.press('Delete');
+  await page.getByRole('button', { name: 'второй', exact: true }).waitFor({ state: 'detached' });
+
+  // Typing at once: the hidden tabs mounting behind Home leave the box focused; Enter searches.
+  await page.reload();
+  const input = page.getByTestId('home-input');
+  await input.fill('обзор');
+  await page.waitForLoadState('networkidle');
+  assert.equal(await focusedTestId(), 'home-input');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('result-card').first().waitFor();
   await context.close();
 });

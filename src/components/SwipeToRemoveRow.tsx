@@ -2,7 +2,7 @@
 // Not touch-only: the focusable element inside gets a "remove" accessibility action, and in
 // the browser the Delete key on the focused row removes it too.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { IconName } from '@/components/IconAction';
+import { useAlive } from '@/hooks/useAlive';
 import { rowKeys } from '@/platform/rowKeys';
 import { ACCENT } from '@/utils/appColors';
 
@@ -30,11 +31,61 @@ export interface SwipeRowControls {
   guardPress: (onPress: () => void) => () => void;
 }
 
+type SwipeableComponent =
+  (typeof import('react-native-gesture-handler/ReanimatedSwipeable'))['default'];
+
 /**
  * The gesture libraries arrive after the first frame (Home draws these rows at start-up); until
  * then a row is drawn as it is, still removable by its accessibility action and the Delete key.
  */
-const Swipeable = lazy(() => import('react-native-gesture-handler/ReanimatedSwipeable'));
+let swipeable: SwipeableComponent | undefined;
+let loadingSwipeable: Promise<SwipeableComponent> | undefined;
+function loadSwipeable(): Promise<SwipeableComponent> {
+  loadingSwipeable ??= import('react-native-gesture-handler/ReanimatedSwipeable').then(
+    (module) => (swipeable = module.default),
+    (error: unknown) => {
+      loadingSwipeable = undefined;
+      throw error;
+    },
+  );
+  return loadingSwipeable;
+}
+
+/**
+ * The swipe-ready row replaces the plain one once the libraries are in. That redraws the row, so
+ * it waits while the row holds the keyboard focus, which the redraw would drop.
+ */
+function useSwipeable(): {
+  Swipeable: SwipeableComponent | undefined;
+  focusEvents: { onFocus: () => void; onBlur: () => void };
+} {
+  const alive = useAlive();
+  const [loaded, setLoaded] = useState(() => swipeable);
+  const [Swipeable, setSwipeable] = useState(() => swipeable);
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  const focusDepth = useRef(0);
+  useEffect(() => {
+    if (loaded) return;
+    loadSwipeable().then(
+      (component) => alive() && setLoaded(() => component),
+      () => undefined, // stays a plain row, removable by key and action
+    );
+  }, [loaded, alive]);
+  // Once swapped the row stays swipe-ready, wherever the focus goes.
+  if (!Swipeable && loaded && !holdsFocus) setSwipeable(() => loaded);
+  const focusEvents = {
+    onFocus: () => {
+      focusDepth.current += 1;
+      setHoldsFocus(true);
+    },
+    onBlur: () => {
+      focusDepth.current = Math.max(0, focusDepth.current - 1);
+      // Focus moving between two controls of the row arrives right after this blur.
+      setTimeout(() => alive() && setHoldsFocus(focusDepth.current > 0), 0);
+    },
+  };
+  return { Swipeable, focusEvents };
+}
 
 // A press this soon after a swipe let go belongs to the swipe.
 const SWIPE_PRESS_WINDOW_MS = 600;
@@ -58,6 +109,7 @@ export function SwipeToRemoveRow({
   children,
 }: Props) {
   const [width, setWidth] = useState(0);
+  const { Swipeable, focusEvents } = useSwipeable();
   // However slow the drag, its release is never taken for a tap on the row.
   const swipe = useRef({ dragging: false, releasedAt: 0 });
   const guardPress = (onPress: () => void) => () => {
@@ -87,9 +139,10 @@ export function SwipeToRemoveRow({
       style={[styles.clip, style]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}
+      {...focusEvents}
       {...rowKeys({ Delete: onRemove })}
     >
-      <Suspense fallback={children({ accessibility: a11y, guardPress })}>
+      {Swipeable ? (
         <Swipeable
           friction={1}
           rightThreshold={width / 3 || 40}
@@ -103,7 +156,9 @@ export function SwipeToRemoveRow({
         >
           {children({ accessibility: a11y, guardPress })}
         </Swipeable>
-      </Suspense>
+      ) : (
+        children({ accessibility: a11y, guardPress })
+      )}
     </View>
   );
 }

@@ -243,6 +243,9 @@ export function ExploreScreen() {
         navigationState={{ index: tabIndex, routes: ROUTES }}
         onIndexChange={setTabIndex}
         initialLayout={{ width: layout.width }}
+        // This tab is mounted behind the others from launch: its pager must never take the
+        // keyboard away from a box being typed in on Home.
+        keyboardDismissMode="none"
         renderScene={renderScene}
         options={{
           forYou: {
