@@ -25,16 +25,19 @@ test('a returning user starts without pushed screens, the large icon set or unus
   // still be fetching the onboarding's code.
   const returning = await context.newPage();
   await page.close();
+  // Routing turns the cache off, so code the first page already fetched is asked for again.
+  await returning.route('**/*', (route) => route.continue());
   const paths = recordPaths(returning);
+  // The hidden tabs are mounted, so their code follows right after the first frame.
+  const hiddenTabs = [/\/ExploreScreen-/, /\/FavoritesScreen-/].map((chunk) =>
+    returning.waitForRequest((request) => chunk.test(request.url())),
+  );
   await returning.goto(`${env.origin}/`);
   await returning.getByTestId('tab-Home').waitFor();
+  await Promise.all(hiddenTabs);
   await returning.waitForLoadState('networkidle');
 
-  const scripts = paths.filter((p) => p.endsWith('.js'));
-  assert.ok(scripts.some((p) => /\/index-[0-9a-f]+\.js$/.test(p)));
-  // The hidden tabs are mounted, so their code follows right after the first frame.
-  assert.ok(scripts.some((p) => /\/ExploreScreen-/.test(p)));
-  assert.ok(scripts.some((p) => /\/FavoritesScreen-/.test(p)));
+  assert.ok(paths.some((p) => /\/index-[0-9a-f]+\.js$/.test(p)));
   for (const p of paths) {
     assert.doesNotMatch(p, /DownloadScreen-|OnboardingScreen-|MaterialCommunityIcons/);
     assert.doesNotMatch(p, /Inter_\d+\w+_Italic|Inter_(100|200|300|800|900)/);
