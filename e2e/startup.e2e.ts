@@ -98,6 +98,28 @@ test('a screen whose download fails offers a retry that opens it', async () => {
   await context.close();
 });
 
+test('a keyboard user waiting on a screen whose code comes late keeps the focus as it arrives', async () => {
+  const { context, page } = await newPhone(env);
+  await page.route(ONBOARDING_CHUNK, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto(`${env.origin}/`);
+  const dialog = page.getByRole('dialog', { name: 'Политика конфиденциальности' });
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Читать');
+  // Escape dismisses the notice; the onboarding opens and its stand-in takes the focus.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('screen-loading').waitFor();
+  await page.getByTestId('onboarding-pager').waitFor();
+  await page.waitForFunction(() =>
+    document.activeElement
+      ?.closest('[role="main"]')
+      ?.querySelector('[data-testid="onboarding-pager"]'),
+  );
+  await context.close();
+});
+
 test('the code that arrives after the first frame never takes the focus from Home', async () => {
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);

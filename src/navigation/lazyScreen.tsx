@@ -1,7 +1,7 @@
 // Screens that are not drawn at launch live in their own bundle chunk (the browser build splits at
 // every `import()`), so start-up downloads and runs only what the first screen needs. On a phone
 // the chunk is already in the app and the import settles at once.
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
@@ -9,6 +9,7 @@ import { HiddenHeading } from '@/components/HiddenHeading';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
+import { focusReturn } from '@/platform/focusReturn';
 import { AC, ACCENT } from '@/utils/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
 
@@ -22,7 +23,13 @@ export interface LazyScreen<Props> {
   displayName?: string;
 }
 
-function ScreenFallback({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+interface FallbackProps {
+  failed: boolean;
+  onRetry: () => void;
+  onFocused: () => void;
+}
+
+function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
   const appearance = useAppearance();
   const [spinner, setSpinner] = useState(false);
   useEffect(() => {
@@ -34,6 +41,7 @@ function ScreenFallback({ failed, onRetry }: { failed: boolean; onRetry: () => v
     <View
       role="main"
       style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}
+      onFocus={onFocused}
       testID="screen-loading"
     >
       <HiddenHeading>
@@ -93,6 +101,9 @@ export function lazyScreen<Props extends object, Name extends string>(
     const [Screen, setScreen] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // A user who landed on the stand-in (its heading takes the focus when the screen opens) must
+    // not be dropped on the page body when the real screen replaces it.
+    const fallbackWasFocused = useRef(false);
     useEffect(() => {
       if (Screen) return;
       // A screen mounted with the first frame (a tab not shown yet) loads once that frame is drawn.
@@ -103,11 +114,19 @@ export function lazyScreen<Props extends object, Name extends string>(
         );
       });
     }, [Screen, attempt, alive]);
+    useEffect(() => {
+      if (!Screen || !fallbackWasFocused.current) return;
+      fallbackWasFocused.current = false;
+      focusReturn.enterScreen(); // acts only if the focus is now on nothing shown
+    }, [Screen]);
     if (Screen) return <Screen {...props} />;
     return (
       <ScreenFallback
         key={attempt}
         failed={failed}
+        onFocused={() => {
+          fallbackWasFocused.current = true;
+        }}
         onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);

@@ -101,3 +101,20 @@ test('a request the pager never acts on lapses, so a later Next goes on from whe
   expect(lastTarget(target)).toBe(page);
   now.mockRestore();
 });
+
+test.each([
+  ['at rest, Next goes on from the page shown', 2_000, 1],
+  ['still moving, Next goes on from the page it nears', 1_000, 2],
+])('a pager a little past page 1: %s', (_case, tappedAt, pages) => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+  const target = open();
+  fireEvent.press(screen.getByText('Далее'));
+  const page = lastTarget(target);
+  // The user swiped back and the snap stopped short, 15 % into the way to page 2.
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchStart');
+  scrollTo(page * 0.15);
+  now.mockReturnValue(tappedAt);
+  fireEvent.press(screen.getByText('Далее'));
+  expect(lastTarget(target)).toBe(page * pages);
+  now.mockRestore();
+});

@@ -30,6 +30,8 @@ const pages: readonly PageData[] = [{ icon: 'play-arrow' }, { icon: 'hd' }, { ic
 const LAST_PAGE = pages.length - 1;
 /** A page turn takes a few hundred milliseconds; a request without progress for longer is dropped. */
 const REQUEST_LAPSE_MS = 700;
+/** Scroll events come every frame while the pager moves; a pause this long means it rests. */
+const SCROLL_REST_MS = 250;
 
 function title(index: number): string {
   return [S.onboardTitle1, S.onboardTitle2, S.onboardTitle3][index] ?? '';
@@ -57,6 +59,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const pager = useRef<ScrollView>(null);
   // The latest scroll offset: a measurement, not a guard; Next reads where the pager is.
   const offset = useRef(0);
+  const lastScrollAt = useRef(0);
   // The page a Next or key sent the pager to, while that scroll is on its way: quick taps then go
   // on page by page however far the animation has got. It ends when the pager arrives, stops
   // getting closer, lapses without progress, or the user touches the pager, so no swipe can leave
@@ -88,6 +91,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
+    lastScrollAt.current = Date.now();
     const request = requested.current;
     if (request) {
       const distance = Math.abs(request.page * width - offset.current);
@@ -107,9 +111,11 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
     else {
       const request = requested.current;
       const live = request && Date.now() - request.at < REQUEST_LAPSE_MS ? request : null;
-      goTo(
-        live ? Math.min(live.page + 1, LAST_PAGE) : pageAfter(offset.current, width, pages.length),
-      );
+      // A pager at rest a little off a page (a cut-short snap) shows that page: Next goes one on.
+      const resting = Date.now() - lastScrollAt.current >= SCROLL_REST_MS;
+      if (live) goTo(Math.min(live.page + 1, LAST_PAGE));
+      else if (resting) goTo(Math.min(currentPage + 1, LAST_PAGE));
+      else goTo(pageAfter(offset.current, width, pages.length));
     }
   };
 
