@@ -17,7 +17,10 @@ interface Seen {
   body: string;
 }
 
+// Short, so the time-limit tests are quick; every other test runs with a limit a busy machine
+// never meets.
 const HEADER_LIMIT_MS = 200;
+const RELAXED_LIMIT_MS = 10_000;
 
 let handler: Handler;
 let seen: Seen[];
@@ -67,12 +70,13 @@ const server = serveApiForTests((req, body, res) => {
   handler(req, res);
 });
 
+const useHeaderLimit = (headerTimeoutMs: number) =>
+  ApiService.setClientForTesting(new ApiClient({ origin: server.origin, headerTimeoutMs }));
+
 beforeEach(() => {
   seen = [];
   handler = answerWith(200, okAnswer);
-  ApiService.setClientForTesting(
-    new ApiClient({ origin: server.origin, headerTimeoutMs: HEADER_LIMIT_MS }),
-  );
+  useHeaderLimit(RELAXED_LIMIT_MS);
 });
 
 describe('requests', () => {
@@ -344,6 +348,7 @@ describe('errors', () => {
   });
 
   test('a server that never sends headers hits the time limit', async () => {
+    useHeaderLimit(HEADER_LIMIT_MS);
     handler = () => undefined;
     const started = Date.now();
     const error = await failure(() => ApiService.getPlayInfo('v1'));
@@ -355,6 +360,7 @@ describe('errors', () => {
   });
 
   test('the limit ends when the headers arrive; a slow body is still read', async () => {
+    useHeaderLimit(HEADER_LIMIT_MS);
     handler = (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"version":');
@@ -364,6 +370,7 @@ describe('errors', () => {
   });
 
   test('prepareHlsStream waits longer than the usual limit', async () => {
+    useHeaderLimit(HEADER_LIMIT_MS);
     handler = (_req, res) => {
       setTimeout(() => send(res, 200, { task_id: 't7' }), HEADER_LIMIT_MS * 3);
     };
@@ -386,6 +393,7 @@ describe('calls that never fail', () => {
         new ApiClient({ origin: await closedOrigin(), headerTimeoutMs: HEADER_LIMIT_MS }),
       );
     } else {
+      useHeaderLimit(HEADER_LIMIT_MS);
       handler = answer;
     }
     expect(await ApiService.suggest('q')).toEqual([]);
