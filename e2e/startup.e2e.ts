@@ -10,6 +10,14 @@ const env = startApp();
 
 const ONBOARDING_CHUNK = /\/OnboardingScreen-[0-9a-f]+\.js$/;
 
+/** A slow link for the scripts that match: each is answered that much later. */
+async function answerLate(page: Page, scripts: RegExp, delayMs: number): Promise<void> {
+  await page.route(scripts, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue();
+  });
+}
+
 function recordPaths(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => paths.push(new URL(request.url()).pathname));
@@ -100,10 +108,7 @@ test('a screen whose download fails offers a retry that opens it', async () => {
 
 test('a keyboard user waiting on a screen whose code comes late keeps the focus as it arrives', async () => {
   const { context, page } = await newPhone(env);
-  await page.route(ONBOARDING_CHUNK, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
+  await answerLate(page, ONBOARDING_CHUNK, 1500);
   await page.goto(`${env.origin}/`);
   const dialog = page.getByRole('dialog', { name: 'Политика конфиденциальности' });
   await dialog.waitFor();
@@ -125,12 +130,7 @@ test('the code that arrives after the first frame never takes the focus from Hom
   await openPastFirstRun(page, env.origin);
   await writeDocument(page, 'search_history.json', JSON.stringify(['первый', 'второй']));
   // A slow link: everything but the entry comes a second late, well after the user is typing.
-  await page.route(/\.js$/, async (route) => {
-    if (!/\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(route.request().url())) {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-    await route.continue();
-  });
+  await answerLate(page, /\/(?!index-|__expo-metro-runtime-)[^/]+\.js$/, 1000);
   const focusedTestId = () =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 

@@ -14,6 +14,7 @@ import {
 
 import type { IconName } from '@/components/IconAction';
 import { useAlive } from '@/hooks/useAlive';
+import { type FocusWithinEvents, useFocusWithin } from '@/hooks/useFocusWithin';
 import { rowKeys } from '@/platform/rowKeys';
 import { ACCENT } from '@/utils/appColors';
 
@@ -57,13 +58,12 @@ function loadSwipeable(): Promise<SwipeableComponent> {
  */
 function useSwipeable(): {
   Swipeable: SwipeableComponent | undefined;
-  focusEvents: { onFocus: () => void; onBlur: () => void };
+  focusEvents: FocusWithinEvents;
 } {
   const alive = useAlive();
   const [loaded, setLoaded] = useState(() => swipeable);
   const [Swipeable, setSwipeable] = useState(() => swipeable);
-  const [holdsFocus, setHoldsFocus] = useState(false);
-  const focusDepth = useRef(0);
+  const [holdsFocus, focusEvents] = useFocusWithin();
   useEffect(() => {
     if (loaded) return;
     loadSwipeable().then(
@@ -73,17 +73,6 @@ function useSwipeable(): {
   }, [loaded, alive]);
   // Once swapped the row stays swipe-ready, wherever the focus goes.
   if (!Swipeable && loaded && !holdsFocus) setSwipeable(() => loaded);
-  const focusEvents = {
-    onFocus: () => {
-      focusDepth.current += 1;
-      setHoldsFocus(true);
-    },
-    onBlur: () => {
-      focusDepth.current = Math.max(0, focusDepth.current - 1);
-      // Focus moving between two controls of the row arrives right after this blur.
-      setTimeout(() => alive() && setHoldsFocus(focusDepth.current > 0), 0);
-    },
-  };
   return { Swipeable, focusEvents };
 }
 

@@ -69,15 +69,6 @@ async function walk(
   }
 }
 
-async function readIfExists(path: string): Promise<string | undefined> {
-  try {
-    return await (await (await fileHandle(path, false)).getFile()).text();
-  } catch (error) {
-    if (isNotFound(error)) return undefined;
-    throw error;
-  }
-}
-
 // Directories are made by the first write into them, so naming one costs no storage round trip.
 export const files: AppFiles = {
   documentsDir: async () => DOCUMENTS,
@@ -95,7 +86,14 @@ export const files: AppFiles = {
     const file = await (await fileHandle(path, false)).getFile();
     return file.text();
   },
-  readTextIfExists: readIfExists,
+  async readTextIfExists(path) {
+    try {
+      return await (await (await fileHandle(path, false)).getFile()).text();
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
+    }
+  },
   async writeText(path, text) {
     const writable = await (await fileHandle(path, true)).createWritable();
     try {

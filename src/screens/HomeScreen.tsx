@@ -21,6 +21,7 @@ import { IconAction, type IconName } from '@/components/IconAction';
 import { fontFamily } from '@/platform/fonts';
 import { SwipeToRemoveRow } from '@/components/SwipeToRemoveRow';
 import { useAlive } from '@/hooks/useAlive';
+import { useFocusWithin } from '@/hooks/useFocusWithin';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
@@ -201,9 +202,8 @@ export function HomeScreen() {
   const [suggestions, setSuggestions] = useState<string[]>([]);
   // The box and its suggestion rows count as one area: moving focus from the box to a row
   // (a tap in the browser, or Tab) keeps the suggestions up.
-  const [areaFocused, setAreaFocused] = useState(false);
+  const [areaFocused, area] = useFocusWithin();
   const [suggestionsDismissed, setSuggestionsDismissed] = useState(false);
-  const focusCount = useRef(0);
   const textRef = useRef('');
 
   const fetcher = useMemo(
@@ -223,17 +223,10 @@ export function HomeScreen() {
   const showSuggestions = areaFocused && !suggestionsDismissed && suggestions.length > 0;
 
   const focusIn = useCallback(() => {
-    focusCount.current += 1;
-    setAreaFocused(true);
+    area.onFocus();
     setSuggestionsDismissed(false);
-  }, []);
-  const focusOut = useCallback(() => {
-    focusCount.current = Math.max(0, focusCount.current - 1);
-    // The next element's focus arrives right after this blur.
-    setTimeout(() => {
-      if (alive()) setAreaFocused(focusCount.current > 0);
-    }, 0);
-  }, [alive]);
+  }, [area]);
+  const focusOut = area.onBlur;
 
   const loadSearchHistory = useCallback(async () => {
     const history = await SearchHistoryService.getHistory();
