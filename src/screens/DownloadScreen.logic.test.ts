@@ -113,7 +113,7 @@ describe('loadErrorText', () => {
     ['a time-out', new ApiError('timeout', 'Connection timeout'), 'Нет соединения с сервером'],
     [
       'a malformed answer',
-      new ApiError('invalidAnswer', 'Answer is not a JSON object'),
+      new ApiError('format', 'Answer is not a JSON object'),
       'Ошибка: Answer is not a JSON object',
     ],
   ])('%s', (_label, error, text) => {

@@ -73,6 +73,19 @@ const server = serveApiForTests((req, body, res) => {
 const useHeaderLimit = (headerTimeoutMs: number) =>
   ApiService.setClientForTesting(new ApiClient({ origin: server.origin, headerTimeoutMs }));
 
+const useBodyLimit = (bodyTimeoutMs: number) =>
+  ApiService.setClientForTesting(
+    new ApiClient({ origin: server.origin, headerTimeoutMs: RELAXED_LIMIT_MS, bodyTimeoutMs }),
+  );
+
+/** Sends the headers and the start of a body, then nothing more. */
+const stallingBody =
+  (status: number): Handler =>
+  (_req, res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.write('{"detail":');
+  };
+
 beforeEach(() => {
   seen = [];
   handler = answerWith(200, okAnswer);
@@ -269,9 +282,9 @@ describe('answers', () => {
     '%s fails without "results"',
     async (operation) => {
       handler = answerWith(200, { total: 0 });
-      await expect(ApiService[operation]('all')).rejects.toThrow(
-        new RecordParseError('"results" is required'),
-      );
+      const error = await failure(() => ApiService[operation]('all'));
+      expect(error.kind).toBe('format');
+      expect(error.message).toContain('"results" is required');
     },
   );
 
@@ -281,9 +294,23 @@ describe('answers', () => {
     expect([result.results, result.total, result.page]).toEqual([[], 0, 1]);
   });
 
-  test('a record with a wrong type fails the call', async () => {
-    handler = answerWith(200, { count: 1.5 });
-    await expect(ApiService.getPlaylistInfo('p')).rejects.toThrow(RecordParseError);
+  // The readers' own error never reaches a screen: a wrong shape is the client's format failure,
+  // so no key, index or figure in its text can be taken for a status or a lost connection.
+  const manyVideos = (bad: unknown) => [...Array.from({ length: 500 }, () => ({})), bad];
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['a playlist count with a fraction', () => ApiService.getPlaylistInfo('p'), { count: 1.5 }],
+    ['a search page', () => ApiService.search('q'), { results: manyVideos('x') }],
+    ['trending', () => ApiService.getTrending('all'), { results: manyVideos(5) }],
+    ['related videos', () => ApiService.getRelated('u'), { results: 'none' }],
+    ['a channel', () => ApiService.getChannelVideos('c'), { videos: manyVideos(null) }],
+    ['play info', () => ApiService.getPlayInfo('v'), { heights_available: ['720'] }],
+  ])('%s of the wrong shape is a format failure', async (_name, call, answer) => {
+    handler = answerWith(200, answer);
+    const error = await failure(call);
+    expect(error.kind).toBe('format');
+    expect(error.status).toBeUndefined();
+    expect(error.cause).toBeInstanceOf(RecordParseError);
+    expect(error.message).toMatch(/^Answer has the wrong shape: /);
   });
 
   test.each<[string, Handler]>([
@@ -296,7 +323,7 @@ describe('answers', () => {
   ])('%s fails the call', async (_name, answer) => {
     handler = answer;
     const error = await failure(() => ApiService.search('q'));
-    expect(error.kind).toBe('invalidAnswer');
+    expect(error.kind).toBe('format');
     expect(error.message).not.toMatch(/500|429|503|timeout|Connection/);
   });
 });
@@ -367,6 +394,41 @@ describe('errors', () => {
       setTimeout(() => res.end('"slow"}'), HEADER_LIMIT_MS * 3);
     };
     expect(await ApiService.checkVersion()).toEqual({ version: 'slow' });
+  });
+
+  test('a body that stalls after its headers hits its own limit', async () => {
+    useBodyLimit(HEADER_LIMIT_MS);
+    handler = stallingBody(200);
+    const started = Date.now();
+    const error = await failure(() => ApiService.getPlayInfo('v1'));
+    expect(Date.now() - started).toBeLessThan(HEADER_LIMIT_MS * 10);
+    expect([error.kind, error.status]).toEqual(['timeout', undefined]);
+    expect(String(error)).toContain('timeout');
+    expect(String(error)).not.toMatch(/500|429|503/);
+  });
+
+  test('an error answer whose body stalls still fails with its status', async () => {
+    useBodyLimit(HEADER_LIMIT_MS);
+    handler = stallingBody(503);
+    const error = await failure(() => ApiService.search('q'));
+    expect([error.kind, error.status, error.message]).toEqual(['http', 503, 'HTTP 503']);
+  });
+
+  test('calls that never fail give their empty value when the body stalls', async () => {
+    useBodyLimit(HEADER_LIMIT_MS);
+    handler = stallingBody(200);
+    expect(await ApiService.suggest('q')).toEqual([]);
+    expect(await ApiService.checkVersion()).toEqual({});
+  });
+
+  test('prepareHlsStream reads its body past the usual body limit', async () => {
+    useBodyLimit(HEADER_LIMIT_MS);
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"task_id":');
+      setTimeout(() => res.end('"t8"}'), HEADER_LIMIT_MS * 3);
+    };
+    expect(await ApiService.prepareHlsStream('v1', 720)).toEqual({ task_id: 't8' });
   });
 
   test('prepareHlsStream waits longer than the usual limit', async () => {

@@ -10,6 +10,7 @@ import {
   readStringList,
   readText,
   readWholeNumber,
+  RecordParseError,
   requireObjectList,
   type JsonObject,
 } from './jsonReaders';
@@ -327,10 +328,13 @@ export class PlayInfo {
 // HTTP client
 
 const HEADER_TIMEOUT_MS = 15_000;
+// The answers are small JSON: a body still missing this long after its headers has stalled.
+const BODY_TIMEOUT_MS = 30_000;
 // The backend transcodes inside the prepare request itself.
 const HLS_PREPARE_TIMEOUT_MS = 10 * 60_000;
 
-export type ApiErrorKind = 'http' | 'timeout' | 'connection' | 'invalidAnswer' | 'invalidRequest';
+/** `format`: a 2xx answer that is not JSON, or whose JSON does not have the expected shape. */
+export type ApiErrorKind = 'http' | 'timeout' | 'connection' | 'format' | 'invalidRequest';
 
 export interface ApiErrorDetails {
   status?: number;
@@ -339,8 +343,8 @@ export interface ApiErrorDetails {
 }
 
 /**
- * Every failure of a backend call. Screens classify it by its text: the decimal status
- * ("HTTP 503"), "timeout", or "Connection".
+ * Every failure of a backend call. Screens classify it by its kind and status; its text keeps
+ * the decimal status ("HTTP 503"), "timeout" or "Connection" for the screens that show it.
  */
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
@@ -362,6 +366,8 @@ export interface ApiClientOptions {
   origin: string;
   /** Time allowed until the answer's headers arrive. */
   headerTimeoutMs?: number;
+  /** Time allowed after the headers until the whole body has arrived. */
+  bodyTimeoutMs?: number;
 }
 
 export interface ApiRequest {
@@ -369,8 +375,9 @@ export interface ApiRequest {
   /** Path and query, appended to the origin. */
   path: string;
   body?: JsonObject;
-  /** Overrides the client's limit for this request. */
+  /** Override the client's limits for this request. */
   headerTimeoutMs?: number;
+  bodyTimeoutMs?: number;
 }
 
 function isJsonAnswer(response: Response): boolean {
@@ -408,47 +415,45 @@ function httpError(status: number, body: unknown): ApiError {
 export class ApiClient {
   readonly origin: string;
   readonly headerTimeoutMs: number;
+  readonly bodyTimeoutMs: number;
 
-  constructor({ origin, headerTimeoutMs = HEADER_TIMEOUT_MS }: ApiClientOptions) {
+  constructor({
+    origin,
+    headerTimeoutMs = HEADER_TIMEOUT_MS,
+    bodyTimeoutMs = BODY_TIMEOUT_MS,
+  }: ApiClientOptions) {
     this.origin = origin;
     this.headerTimeoutMs = headerTimeoutMs;
+    this.bodyTimeoutMs = bodyTimeoutMs;
   }
 
   /** Sends one request and answers the decoded JSON of a 2xx answer. */
   async send(request: ApiRequest): Promise<unknown> {
-    const response = await this.receiveHeaders(request);
+    // One signal for the whole exchange: aborting it also ends a body that has stalled.
+    const controller = new AbortController();
+    const response = await this.receiveHeaders(request, controller);
     const json = isJsonAnswer(response);
     if (!response.ok) {
-      const text = await response.text().catch(() => undefined);
+      const text = await this.receiveBody(response, request, controller).catch(() => undefined);
       throw httpError(response.status, decodeErrorBody(text, json));
     }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (error) {
-      throw new ApiError('connection', `Connection broken: ${failureReason(error)}`, {
-        cause: error,
-      });
-    }
+    const text = await this.receiveBody(response, request, controller);
     if (!json) {
       const type = response.headers.get('content-type') ?? 'none';
-      throw new ApiError('invalidAnswer', `Answer is not JSON (content type ${type})`);
+      throw new ApiError('format', `Answer is not JSON (content type ${type})`);
     }
     try {
       return JSON.parse(text) as unknown;
     } catch (error) {
-      throw new ApiError('invalidAnswer', 'Answer is not valid JSON', { cause: error });
+      throw new ApiError('format', 'Answer is not valid JSON', { cause: error });
     }
   }
 
-  // The limit covers only the wait for the headers; reading the body afterwards is unlimited.
-  private async receiveHeaders(request: ApiRequest): Promise<Response> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.headerTimeoutMs ?? this.headerTimeoutMs);
+  private async receiveHeaders(
+    request: ApiRequest,
+    controller: AbortController,
+  ): Promise<Response> {
+    const limit = timeLimit(controller, request.headerTimeoutMs ?? this.headerTimeoutMs);
     try {
       return await fetch(`${this.origin}${request.path}`, {
         method: request.method,
@@ -457,8 +462,8 @@ export class ApiClient {
         signal: controller.signal,
       });
     } catch (error) {
-      // No figures in these texts: screens look for "500" and the like in error texts.
-      if (timedOut) {
+      // No figures in these texts: they are shown as they are on some screens.
+      if (limit.expired()) {
         throw new ApiError('timeout', 'Connection timeout: the server did not answer in time', {
           cause: error,
         });
@@ -467,9 +472,39 @@ export class ApiClient {
         cause: error,
       });
     } finally {
-      clearTimeout(timer);
+      limit.clear();
     }
   }
+
+  private async receiveBody(
+    response: Response,
+    request: ApiRequest,
+    controller: AbortController,
+  ): Promise<string> {
+    const limit = timeLimit(controller, request.bodyTimeoutMs ?? this.bodyTimeoutMs);
+    try {
+      return await response.text();
+    } catch (error) {
+      if (limit.expired()) {
+        throw new ApiError('timeout', 'Connection timeout: the answer stalled', { cause: error });
+      }
+      throw new ApiError('connection', `Connection broken: ${failureReason(error)}`, {
+        cause: error,
+      });
+    } finally {
+      limit.clear();
+    }
+  }
+}
+
+/** Aborts the exchange once ms have passed, unless cleared first. */
+function timeLimit(controller: AbortController, ms: number) {
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, ms);
+  return { expired: () => expired, clear: () => clearTimeout(timer) };
 }
 
 // ---------------------------------------------------------------------------
@@ -489,8 +524,18 @@ export interface SearchOptions {
 }
 
 function expectObject(value: unknown): JsonObject {
-  if (!isJsonObject(value)) throw new ApiError('invalidAnswer', 'Answer is not a JSON object');
+  if (!isJsonObject(value)) throw new ApiError('format', 'Answer is not a JSON object');
   return value;
+}
+
+/** Builds records from an answer: JSON of the wrong shape fails the call like any bad answer. */
+function readAnswer<T>(build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (!(error instanceof RecordParseError)) throw error;
+    throw new ApiError('format', `Answer has the wrong shape: ${error.message}`, { cause: error });
+  }
 }
 
 // URL parsers resolve "." and ".." even when percent-encoded, so such an id would leave the path.
@@ -514,8 +559,15 @@ export class ApiService {
     ApiService.sharedClient = client;
   }
 
-  private static async getObject(path: string, headerTimeoutMs?: number): Promise<JsonObject> {
-    return expectObject(await ApiService.client.send({ method: 'GET', path, headerTimeoutMs }));
+  private static async getObject(path: string, timeoutMs?: number): Promise<JsonObject> {
+    return expectObject(
+      await ApiService.client.send({
+        method: 'GET',
+        path,
+        headerTimeoutMs: timeoutMs,
+        bodyTimeoutMs: timeoutMs,
+      }),
+    );
   }
 
   private static async postObject(path: string, body: JsonObject): Promise<JsonObject> {
@@ -551,17 +603,22 @@ export class ApiService {
       sort_by: sortBy,
     };
     if (searchId !== undefined) body.search_id = searchId;
-    return SearchResult.fromJson(await ApiService.postObject('/api/search', body));
+    const answer = await ApiService.postObject('/api/search', body);
+    return readAnswer(() => SearchResult.fromJson(answer));
   }
 
   static async getTrending(category: TrendingCategory): Promise<VideoItem[]> {
     const answer = await ApiService.postObject('/api/trending', { country: 'RU', category });
-    return requireObjectList(answer, 'results').map((item) => VideoItem.fromJson(item));
+    return readAnswer(() =>
+      requireObjectList(answer, 'results').map((item) => VideoItem.fromJson(item)),
+    );
   }
 
   static async getRelated(url: string): Promise<VideoItem[]> {
     const answer = await ApiService.postObject('/api/related', { url, max_results: 5 });
-    return requireObjectList(answer, 'results').map((item) => VideoItem.fromJson(item));
+    return readAnswer(() =>
+      requireObjectList(answer, 'results').map((item) => VideoItem.fromJson(item)),
+    );
   }
 
   /** `channel` is the channel's name as held in VideoItem.channel. */
@@ -573,15 +630,17 @@ export class ApiService {
       url: channel,
       max_results: maxResults,
     });
-    return ChannelInfo.fromJson(answer);
+    return readAnswer(() => ChannelInfo.fromJson(answer));
   }
 
   static async getPlayInfo(videoId: string): Promise<PlayInfo> {
-    return PlayInfo.fromJson(await ApiService.getObject(`/api/play-info/${idSegment(videoId)}`));
+    const answer = await ApiService.getObject(`/api/play-info/${idSegment(videoId)}`);
+    return readAnswer(() => PlayInfo.fromJson(answer));
   }
 
   static async getPlaylistInfo(url: string): Promise<PlaylistInfo> {
-    return PlaylistInfo.fromJson(await ApiService.postObject('/api/playlist', { url }));
+    const answer = await ApiService.postObject('/api/playlist', { url });
+    return readAnswer(() => PlaylistInfo.fromJson(answer));
   }
 
   /** Never fails: any failure gives an empty object. */

@@ -16,7 +16,7 @@ test.each<[string, unknown, string[]]>([
     new ApiError('connection', 'Connection failed: x'),
     ['SocketException', 'Connection'],
   ],
-  ['a bad answer', new ApiError('invalidAnswer', 'Answer is not valid JSON'), []],
+  ['a bad answer', new ApiError('format', 'Answer is not valid JSON'), []],
   ['another error, by its text', new Error('SocketException: 500'), ['500', 'SocketException']],
   ['a plain text', 'Connection timed out', ['Connection']],
 ])('%s', (_label, error, matching) => {
