@@ -205,6 +205,62 @@ describe('whole numbers', () => {
   });
 });
 
+describe('numbers that cannot be counts read as missing', () => {
+  const BAD = [-5, -0.5, 1e300, Number.MAX_SAFE_INTEGER + 2];
+
+  // Each field with its rule for a missing value.
+  test.each<[string, (value: number) => unknown, unknown]>([
+    ['VideoItem.duration', (value) => VideoItem.fromJson({ duration: value }).duration, undefined],
+    [
+      'VideoItem.viewCount',
+      (value) => VideoItem.fromJson({ view_count: value }).viewCount,
+      undefined,
+    ],
+    ['SearchResult.total', (value) => SearchResult.fromJson({ total: value }).total, 0],
+    ['SearchResult.page', (value) => SearchResult.fromJson({ page: value }).page, 1],
+    ['ChannelInfo.count', (value) => ChannelInfo.fromJson({ count: value }).count, 0],
+    ['PlaylistInfo.count', (value) => PlaylistInfo.fromJson({ count: value }).count, 0],
+    ['PlayInfo.duration', (value) => PlayInfo.fromJson({ duration: value }).duration, undefined],
+    [
+      'PlayInfo.viewCount',
+      (value) => PlayInfo.fromJson({ view_count: value }).viewCount,
+      undefined,
+    ],
+    ['PlayFormat.height', (value) => PlayFormat.fromJson({ height: value }).height, undefined],
+    [
+      'PlayFormat.filesize',
+      (value) => PlayFormat.fromJson({ filesize: value }).filesize,
+      undefined,
+    ],
+  ])('%s', (_name, read, missing) => {
+    for (const value of BAD) expect([value, read(value)]).toEqual([value, missing]);
+    expect(read(0)).toBe(0);
+    expect(read(Number.MAX_SAFE_INTEGER)).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  test('a negative duration shows nothing, not "0:-5"; huge views show nothing', () => {
+    const video = VideoItem.fromJson({ duration: -5, view_count: 1e300 });
+    expect([video.formattedDuration, video.formattedViews]).toEqual(['', '']);
+  });
+
+  test.each<[unknown[], number[]]>([
+    [
+      [720, -360, 1e300, 480],
+      [720, 480],
+    ],
+    [
+      [-1, 1e300],
+      [360, 480, 720, 1080],
+    ],
+  ])('"heights_available": %p leaves out the impossible heights: %p', (heights, expected) => {
+    expect(PlayInfo.fromJson({ heights_available: heights }).heightsAvailable).toEqual(expected);
+  });
+
+  test('a negative count with a fraction is missing, not a fraction error', () => {
+    expect(PlaylistInfo.fromJson({ count: -1.5 }).count).toBe(0);
+  });
+});
+
 describe('wrong types fail and name the key', () => {
   test.each<[string, () => unknown, string]>([
     [

@@ -91,6 +91,20 @@ describe('reading', () => {
     expect(await FavoritesService.getFavorites()).toEqual([]);
   });
 
+  test.each([[-5], [1e300]])(
+    'a duration or view count of %p reads as missing and keeps the favorite',
+    async (value) => {
+      await writeRaw(JSON.stringify([{ id: 'a', duration: value, view_count: value }]));
+      const [fav] = await FavoritesService.getFavorites();
+      expect([fav.id, fav.duration, fav.viewCount, fav.formattedDuration]).toEqual([
+        'a',
+        undefined,
+        undefined,
+        '',
+      ]);
+    },
+  );
+
   test('a whole-number duration written as 12.0 is accepted', async () => {
     await writeRaw('[{"id":"a","duration":12.0,"view_count":null}]');
     const [fav] = await FavoritesService.getFavorites();

@@ -76,6 +76,17 @@ describe('getHistory', () => {
   });
 });
 
+describe('impossible sizes', () => {
+  it.each([[-1], [1e300]])(
+    'a fileSize of %p reads as missing (0), keeping the record',
+    async (size) => {
+      await writeHistory(`[${record({ title: 'kept', fileSize: size })}]`);
+      const history = await HistoryService.getHistory();
+      expect(history.map((r) => [r.title, r.fileSize])).toEqual([['kept', 0]]);
+    },
+  );
+});
+
 describe('DownloadRecord', () => {
   it('writes its six keys in order, the date as local ISO with milliseconds', () => {
     const json = DownloadRecord.fromJson({

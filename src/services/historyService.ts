@@ -1,6 +1,12 @@
 // The downloaded videos, read-only: the app never writes this file, it only mines it for keywords.
 import { loadJson } from './jsonFile';
-import { isJsonObject, readString, RecordParseError, type JsonObject } from './jsonReaders';
+import {
+  isCountValue,
+  isJsonObject,
+  readString,
+  RecordParseError,
+  type JsonObject,
+} from './jsonReaders';
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
 export const DOWNLOAD_HISTORY_FILE = 'download_history.json';
@@ -15,13 +21,14 @@ export interface DownloadRecordJson {
 }
 
 // A whole JSON number; JSON.parse cannot tell 12 from 12.0, so only a real fraction is refused.
+// A size that cannot be one (negative, or past the safe integers) reads as missing.
 function readFileSize(json: JsonObject): number {
   const value = Object.prototype.hasOwnProperty.call(json, 'fileSize') ? json.fileSize : undefined;
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new RecordParseError('"fileSize" must be a whole number');
   }
-  return value;
+  return isCountValue(value) ? value : 0;
 }
 
 function readDate(json: JsonObject): Date {

@@ -1,5 +1,7 @@
 // Typed readers for decoded JSON objects. A missing key or null gives the fallback;
-// a value of another type throws a RecordParseError that names the key.
+// a value of another type throws a RecordParseError that names the key. Every number the app
+// reads is a count, a duration, a size or a position, so a number that cannot be one (negative,
+// or past the exactly representable integers) reads as missing too.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -33,12 +35,18 @@ function isMissing(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-function finiteNumber(label: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw wrongType(label, 'a number', value);
-  }
+function numberValue(label: string, value: unknown): number {
+  if (typeof value !== 'number') throw wrongType(label, 'a number', value);
   return value;
 }
+
+/** Whether a number can be a count, duration, size or position: from 0 to the safe integers. */
+export function isCountValue(value: number): boolean {
+  return Number.isFinite(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER;
+}
+
+// Math.trunc(-0.5) is -0; a count is plain 0.
+const wholePart = (value: number) => Math.trunc(value) + 0;
 
 type Primitive = { string: string; boolean: boolean };
 
@@ -73,7 +81,7 @@ export function readText<F extends string | undefined>(
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** A number, truncated toward zero (61.9 gives 61). */
+/** A number, truncated toward zero (61.9 gives 61); one that is no count gives the fallback. */
 export function readWholeNumber<F extends number | undefined>(
   json: JsonObject,
   key: string,
@@ -81,12 +89,14 @@ export function readWholeNumber<F extends number | undefined>(
 ): number | F {
   const value = valueOf(json, key);
   if (isMissing(value)) return fallback;
-  return Math.trunc(finiteNumber(`"${key}"`, value));
+  const number = numberValue(`"${key}"`, value);
+  return isCountValue(number) ? wholePart(number) : fallback;
 }
 
 /**
  * A number without a fraction. JSON.parse turns 12.0 into 12, so an integral value
- * counts as an integer whatever its written form; 12.5 is refused.
+ * counts as an integer whatever its written form; 12.5 is refused. One that is no count
+ * gives the fallback.
  */
 export function readInteger<F extends number | undefined>(
   json: JsonObject,
@@ -95,7 +105,8 @@ export function readInteger<F extends number | undefined>(
 ): number | F {
   const value = valueOf(json, key);
   if (isMissing(value)) return fallback;
-  const number = finiteNumber(`"${key}"`, value);
+  const number = numberValue(`"${key}"`, value);
+  if (!isCountValue(number)) return fallback;
   if (!Number.isInteger(number)) {
     throw new RecordParseError(`"${key}" must be a whole number, got a fraction`);
   }
@@ -110,11 +121,12 @@ export function readBoolean<F extends boolean | undefined>(
   return readPrimitive(json, key, fallback, 'boolean');
 }
 
+// readItem answers undefined for an item that reads as missing; such items are left out.
 function readArray<T>(
   json: JsonObject,
   key: string,
   required: boolean,
-  readItem: (label: string, item: unknown) => T,
+  readItem: (label: string, item: unknown) => T | undefined,
 ): T[] {
   const value = valueOf(json, key);
   if (isMissing(value)) {
@@ -122,7 +134,12 @@ function readArray<T>(
     return [];
   }
   if (!Array.isArray(value)) throw wrongType(`"${key}"`, 'an array', value);
-  return value.map((item, index) => readItem(`"${key}"[${index}]`, item));
+  const items: T[] = [];
+  value.forEach((item, index) => {
+    const read = readItem(`"${key}"[${index}]`, item);
+    if (read !== undefined) items.push(read);
+  });
+  return items;
 }
 
 function objectItem(label: string, item: unknown): JsonObject {
@@ -140,9 +157,15 @@ export function requireObjectList(json: JsonObject, key: string): JsonObject[] {
   return readArray(json, key, true, objectItem);
 }
 
-/** An array of numbers, each truncated toward zero; a missing key or null gives an empty list. */
+/**
+ * An array of numbers, each truncated toward zero, leaving out those that are no count; a
+ * missing key or null gives an empty list.
+ */
 export function readNumberList(json: JsonObject, key: string): number[] {
-  return readArray(json, key, false, (label, item) => Math.trunc(finiteNumber(label, item)));
+  return readArray(json, key, false, (label, item) => {
+    const number = numberValue(label, item);
+    return isCountValue(number) ? wholePart(number) : undefined;
+  });
 }
 
 /** An array of strings; a missing key or null gives an empty list. */

@@ -71,6 +71,16 @@ test('the 101st path pushes out the path stored first', async () => {
   expect(Object.keys(stored).at(-1)).toBe('/new.mp4');
 });
 
+test.each([[-30], [1e300]])(
+  'a stored position of %p reads as none; the other positions stay',
+  async (seconds) => {
+    await setFile(`{"/bad.mp4":${seconds},"/good.mp4":40}`);
+    const service = freshService();
+    expect(await service.getPosition('/bad.mp4')).toBe(0);
+    expect(await service.getPosition('/good.mp4')).toBe(40);
+  },
+);
+
 test('clearPosition removes the entry and writes the rest', async () => {
   await setFile('{"/a.mp4":40,"/b.mp4":50}');
   const service = freshService();

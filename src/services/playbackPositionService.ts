@@ -1,6 +1,6 @@
 // Where the user left each local media file, so the player can resume there. Read once per run.
 import { loadJson, writeJson } from './jsonFile';
-import { isJsonObject } from './jsonReaders';
+import { isCountValue, isJsonObject } from './jsonReaders';
 
 const FILE_NAME = 'playback_positions.json';
 const MAX_ENTRIES = 100;
@@ -12,7 +12,8 @@ function decode(value: unknown): Map<string, number> {
   for (const [path, seconds] of Object.entries(value)) {
     if (typeof seconds !== 'number' || !Number.isInteger(seconds))
       throw new Error('not an integer');
-    map.set(path, seconds);
+    // A position no player can seek to is as good as none: the file starts from the beginning.
+    if (isCountValue(seconds)) map.set(path, seconds);
   }
   return map;
 }

@@ -76,6 +76,17 @@ describe('reading', () => {
     expect(await PlaylistManagerService.getPlaylists()).toEqual([]);
   });
 
+  test.each([[-5], [1e300]])(
+    'a video duration of %p reads as missing and keeps the video',
+    async (duration) => {
+      await writeFile([playlist('p', '', [video('v', { duration })])]);
+      const [read] = await PlaylistManagerService.getPlaylists();
+      expect(read.videos.map((v) => [v.id, v.duration, v.formattedDuration])).toEqual([
+        ['v', undefined, ''],
+      ]);
+    },
+  );
+
   test('records keep every field through a write, nulls included', async () => {
     const stored = [
       playlist('p', '2024-05-01T12:00:00.000', [
