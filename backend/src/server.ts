@@ -4,8 +4,10 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import * as path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildCatalogue } from './catalogue';
+import { answerClientError } from './clientErrors';
 import { findFfmpeg } from './ffmpeg';
 import { MediaStore } from './media';
+import { originCheck } from './origins';
 import type { ApiContext } from './routes/context';
 import { listRoutes } from './routes/lists';
 import { mediaRoutes } from './routes/media';
@@ -19,7 +21,10 @@ export interface ServerOptions {
   mediaDir?: string;
   /** The web build served at `/`; default dist at the repository root. */
   webDir?: string;
-  /** Origin of absolute URLs in answers; default http://localhost:PORT. */
+  /**
+   * Origin of absolute URLs in answers; default http://localhost:PORT. Pages of this origin may
+   * call the API besides this server's own and the Expo dev server's (origins.ts).
+   */
   publicOrigin?: string;
   /** Delay before every /api answer. */
   latencyMs?: number;
@@ -41,6 +46,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: false,
     // Stopping must not wait for players that keep their connections open.
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // Malformed URLs and bodies rejected by Fastify itself get the same JSON shape.
     frameworkErrors: (error, _request, reply) => {
       const answer: FastifyReply = reply;
@@ -63,10 +69,29 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     appVersion: options.appVersion ?? '1.0.0',
   };
 
-  // The Expo dev server runs on another origin; any origin may call this development server.
+  const mayCall = originCheck(options.publicOrigin);
+  // Runs before the CORS plugin's own hook: a refused page gets a JSON answer and no CORS headers.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request.url)) return;
+    if (!mayCall(request)) return reply.code(403).send({ detail: 'Origin not allowed' });
+    const { origin } = request.headers;
+    if (
+      request.method === 'OPTIONS' &&
+      (!origin || !request.headers['access-control-request-method'])
+    ) {
+      return reply
+        .code(400)
+        .send({ detail: 'A preflight request needs Origin and Access-Control-Request-Method' });
+    }
+  });
+
+  // The Expo dev server and LUMORA_PUBLIC_ORIGIN are other origins than this server's.
   void app.register(cors, {
-    origin: true,
-    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: mayCall(request),
+        exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+      }),
   });
 
   app.addHook('onRequest', async (request, reply) => {
