@@ -1,6 +1,10 @@
 import { getPathFromState } from '@react-navigation/native';
 
+import { files } from '@/platform/files';
+import { ApiService } from '@/services/apiService';
+
 import { linking, withoutShareParams } from './linking';
+import { documentsDirKnown } from './playerAddress';
 
 type State = Parameters<typeof getPathFromState>[0];
 
@@ -45,9 +49,33 @@ test('results typed into an address are not taken for a first page', () => {
   expect(topRoute('/search?query=cats&firstPage=%7B%7D')?.params).toEqual({ query: 'cats' });
 });
 
-test('the player opens from a stream or a file, with or without a title', () => {
-  expect(topRoute('/player?url=https%3A%2F%2Fx%2Fa.m3u8&title=')?.name).toBe('PlayerScreen');
-  expect(topRoute('/player?filePath=%2Fdocs%2Fa.mp4&title=A')?.name).toBe('PlayerScreen');
+describe('the player', () => {
+  let documents = '';
+  beforeAll(async () => {
+    await documentsDirKnown;
+    documents = await files.documentsDir();
+  });
+  const address = (params: Record<string, string>) => `/player?${new URLSearchParams(params)}`;
+
+  test("opens the backend's streams or a file of the app, with or without a title", () => {
+    for (const url of [ApiService.hlsPlaylistUrl('t1'), ApiService.streamUrl('dQw4w9WgXcQ')]) {
+      expect(topRoute(address({ url, title: '' }))?.name).toBe('PlayerScreen');
+    }
+    const filePath = `${documents}/media/a.mp4`;
+    expect(topRoute(address({ filePath, title: 'A' }))?.params).toEqual({ filePath, title: 'A' });
+  });
+
+  test.each<[string, (documents: string) => Record<string, string>]>([
+    ['a file of another site', () => ({ url: 'https://example.com/x.mp4' })],
+    ['an HLS playlist of another site', () => ({ url: 'https://x/a.m3u8' })],
+    ['a file outside the documents', () => ({ filePath: '/etc/passwd' })],
+    [
+      'a remote url beside a file of the app',
+      (docs) => ({ url: 'https://x/a.mp4', filePath: `${docs}/a.mp4` }),
+    ],
+  ])('does not open %s: the address opens the home screen', (_name, params) => {
+    expect(stateFor(address({ ...params(documents), title: 'x' }))).toBeUndefined();
+  });
 });
 
 test('the tabs have their own addresses under the shell', () => {

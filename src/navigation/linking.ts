@@ -10,6 +10,7 @@ import {
 import { followsBrowserHistory } from '@/platform/browserHistory';
 import { SHARE_ACTION_PATH, SHARE_PARAMS } from '@/platform/shareTarget.types';
 
+import { opensPlayer } from './playerAddress';
 import type { RootStackParamList } from './types';
 
 type ScreenPath =
@@ -52,7 +53,8 @@ const screens: Record<string, ScreenPath> = {
 
 /**
  * What a screen cannot open without: each entry is a set of params of which one must be a
- * non-empty text. An address that lacks one opens the home screen.
+ * non-empty text. An address that lacks one (or names media the player may not open) opens the
+ * home screen.
  */
 const REQUIRED_PARAMS: Record<string, readonly (readonly string[])[]> = {
   DownloadScreen: [['url']],
@@ -76,7 +78,9 @@ function opensWithItsParams(route: ParsedState['routes'][number]): boolean {
   const required = REQUIRED_PARAMS[route.name] ?? [];
   const params = (route.params ?? {}) as Record<string, unknown>;
   const given = (key: string) => typeof params[key] === 'string' && params[key] !== '';
-  return required.every((oneOf) => oneOf.some(given));
+  if (!required.every((oneOf) => oneOf.some(given))) return false;
+  // The player plays only this app's own media, never whatever an address names.
+  return route.name !== 'PlayerScreen' || opensPlayer(params);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
