@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { LumoraApp } from '@/app/LumoraApp';
 import { applyInterfaceLanguage } from '@/app/interfaceLanguage';
 import { settingsRead } from '@/app/settingsRead';
+import { playerAddressesReady } from '@/navigation/playerAddress';
 import { applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { AppSettings } from '@/services/settingsService';
 
@@ -22,7 +23,8 @@ function Root() {
 export async function main(): Promise<void> {
   lockPortrait();
   applySystemBarStyle();
-  settingsLoaded = settingsRead.then(() => {
+  // The first address is read as the root is drawn, and a player address needs the documents dir.
+  settingsLoaded = Promise.all([settingsRead, playerAddressesReady]).then(() => {
     applyInterfaceLanguage(AppSettings.instance.locale);
   });
   registerRootComponent(Root);

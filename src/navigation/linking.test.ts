@@ -4,7 +4,7 @@ import { files } from '@/platform/files';
 import { ApiService } from '@/services/apiService';
 
 import { linking, withoutShareParams } from './linking';
-import { documentsDirKnown } from './playerAddress';
+import { playerAddressesReady } from './playerAddress';
 
 type State = Parameters<typeof getPathFromState>[0];
 
@@ -52,7 +52,7 @@ test('results typed into an address are not taken for a first page', () => {
 describe('the player', () => {
   let documents = '';
   beforeAll(async () => {
-    await documentsDirKnown;
+    await playerAddressesReady;
     documents = await files.documentsDir();
   });
   const address = (params: Record<string, string>) => `/player?${new URLSearchParams(params)}`;

@@ -52,12 +52,11 @@ export function isPlayableSource(source: PlayerSource, documentsDir: string | un
   );
 }
 
-// Addresses are read synchronously. The directory is known long before the first one: start-up
-// reads the settings from it before anything is drawn.
+// Addresses are read synchronously, so the directory is looked up once, ahead of them.
 let documentsDir: string | undefined;
 
-/** Settles once addresses of local files can be checked. */
-export const documentsDirKnown: Promise<void> = files.documentsDir().then(
+/** Settles once addresses of local files can be checked; start-up waits for it. */
+export const playerAddressesReady: Promise<void> = files.documentsDir().then(
   (dir) => {
     documentsDir = dir;
   },
