@@ -36,6 +36,7 @@ import {
 } from './DownloadScreen.logic';
 
 const FIRST_HEIGHT = 360;
+const PREPARING = 'Готовлю HLS-поток';
 
 type Props = RootScreenProps<'DownloadScreen'>;
 
@@ -348,10 +349,11 @@ function PrepareDialog({ height, onCancel }: { height: number | undefined; onCan
       actions={[{ label: S.cancel, onPress: onCancel, testID: 'prepare-cancel' }]}
       testID="prepare-dialog"
     >
-      <View style={styles.prepare}>
-        <ProgressBar indeterminate color={ACCENT} />
-        <Text>Готовлю HLS-поток</Text>
+      {/* A box of the bar's own height: the running bar must not make the body scroll. */}
+      <View style={styles.progress}>
+        <ProgressBar indeterminate color={ACCENT} accessibilityLabel={PREPARING} />
       </View>
+      <Text>{PREPARING}</Text>
     </AppDialog>
   );
 }
@@ -400,5 +402,5 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   watch: { marginHorizontal: 16, marginTop: 8, borderRadius: 12 },
   watchContent: { minHeight: 52 },
-  prepare: { gap: 16 },
+  progress: { height: 4, overflow: 'hidden', marginBottom: 16 },
 });
