@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { newPhone, openPastFirstRun, startApp } from './harness';
+import { newPhone, openPastFirstRun, readDocument, startApp, writeDocument } from './harness';
 
 const env = startApp();
 
@@ -252,5 +252,107 @@ test('over the tabs a notice floats above the tab bar, not over it', async () =>
   const tabBox = await page.getByTestId('tab-Home').boundingBox();
   assert.ok(noticeBox && tabBox);
   assert.ok(noticeBox.y + noticeBox.height <= tabBox.y, 'the notice ends above the tab bar');
+  await context.close();
+});
+
+test('the prepare dialog is cancelled by its button and by Escape; a later Watch reuses the task', async () => {
+  const { context, page } = await newPhone(env);
+  const { info, link } = await findVideo(
+    (v) => v.heights_available.includes(480) && v.heights_available.includes(720),
+  );
+  // Each prepare is held until the test lets it through to the backend.
+  const prepares: string[] = [];
+  const held: (() => void)[] = [];
+  await page.route('**/api/hls-prepare/**', (route) => {
+    prepares.push(route.request().url());
+    return new Promise<void>((resolve) => held.push(() => resolve(route.continue())));
+  });
+  await openPastFirstRun(page, env.origin, shareLaunch(link));
+  await page.getByRole('heading', { name: info.title }).waitFor();
+  const dialog = page.getByTestId('prepare-dialog');
+  const noPlayerAfter = async (answered: Promise<unknown>) => {
+    held.shift()?.();
+    await answered;
+    // Two frames: the app has had the answer and drawn whatever it does with it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await page.locator('video').count(), 0, 'no player opens after a cancel');
+    await page.getByRole('heading', { name: info.title }).waitFor();
+  };
+  const prepareAnswer = () =>
+    page.waitForResponse((response) => response.url().includes('/api/hls-prepare/'));
+
+  for (const [height, cancel] of [
+    [720, () => page.getByRole('button', { name: 'Отмена' }).click()],
+    [480, () => page.keyboard.press('Escape')],
+  ] as const) {
+    await page.getByTestId(`quality-${height}`).click();
+    await page.getByTestId('download-watch').click();
+    await page.getByText(`Запускаю ${height}p…`).waitFor();
+    await expectNoSeriousAxeViolations(page, `prepare dialog ${height}p`);
+    await cancel();
+    await page.getByText(`Запускаю ${height}p…`).waitFor({ state: 'detached' });
+    await noPlayerAfter(prepareAnswer());
+
+    await page.getByTestId('download-watch').click();
+    await videoPlaysPast(page);
+    assert.equal(prepares.length, height === 720 ? 1 : 2, `${height}p is not prepared twice`);
+    await back(page);
+    await page.getByRole('heading', { name: info.title }).waitFor();
+  }
+  assert.equal(await dialog.count(), 0);
+  await context.close();
+});
+
+test("a new video's Watch over open details pushes its own details screen", async () => {
+  const { context, page } = await newPhone(env);
+  const channel = 'Northern Beats';
+  const answer = await fetch(`${env.origin}/api/channel`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ url: channel, max_results: 3 }),
+  });
+  const newest = ((await answer.json()) as { videos: { title: string; url: string }[] }).videos[0];
+  const shown = await findVideo((v) => v.title !== newest.title);
+  await openPastFirstRun(page, env.origin);
+  // This launch's own check writes an empty list first; the seeded file must come after it.
+  for (let text = ''; text !== '[]'; ) {
+    text = await readDocument(page, 'subscriptions.json').catch(() => '');
+  }
+  await writeDocument(
+    page,
+    'subscriptions.json',
+    JSON.stringify([
+      {
+        channel_name: channel,
+        channel_id: null,
+        subscribed_at: '2024-05-01T12:00:00.000',
+        last_video_id: 'older-video',
+      },
+    ]),
+  );
+  // The check's answer waits until the details of another video are on screen.
+  let release: () => void = () => undefined;
+  const detailsShown = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/channel', async (route) => {
+    await detailsShown;
+    await route.continue();
+  });
+  await page.goto(`${env.origin}${shareLaunch(shown.link)}`);
+  await page.getByRole('heading', { name: shown.info.title }).waitFor();
+  release();
+
+  const notice = page.getByTestId('notice-text');
+  await notice.getByText(`${channel}: ${newest.title}`).waitFor();
+  // The notice's own action, not the details screen's Watch below it.
+  await notice
+    .locator('xpath=ancestor::*[.//*[@role="button"] or .//button][1]')
+    .getByRole('button', { name: 'Смотреть' })
+    .click();
+  await page.getByRole('heading', { name: newest.title }).waitFor();
+  await expectNoSeriousAxeViolations(page, 'pushed details');
+  await back(page);
+  await page.getByRole('heading', { name: shown.info.title }).waitFor();
   await context.close();
 });

@@ -49,7 +49,8 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
       void checkSubscriptions(
         () => SubscriptionService.checkForNewVideos(),
         alive,
-        (url) => navigation.navigate('DownloadScreen', { url }),
+        // Pushed like a shared link: navigate would swap the link of a details screen on top.
+        (url) => navigation.push('DownloadScreen', { url }),
       );
     });
     // runs once per launch

@@ -83,10 +83,10 @@ test.each([
 });
 
 describe('the table', () => {
-  test('holds the 78 texts and searchResultsCount, and nothing else', () => {
+  test('holds the 80 texts and searchResultsCount, and nothing else', () => {
     const builtIn = [...Object.getOwnPropertyNames(class {}), 'lang'];
     const statics = Object.getOwnPropertyNames(S).filter((name) => !builtIn.includes(name));
-    expect(getters).toHaveLength(78);
+    expect(getters).toHaveLength(80);
     expect(statics.sort()).toEqual([...getters, 'searchResultsCount'].sort());
   });
 
@@ -107,7 +107,15 @@ describe('the table', () => {
     const [ru, en, kk] = ['ru', 'en', 'kk'].map(textsIn);
     const same = (a: Record<string, string>, b: Record<string, string>) =>
       getters.filter((key) => a[key] === b[key]).sort();
-    expect(same(ru, kk)).toEqual(['catMusic', 'durationMedium', 'playlist', 'shorts']);
+    expect(same(ru, kk)).toEqual([
+      'catMusic',
+      'durationMedium',
+      'playlist',
+      // the jump marks: Kazakh writes seconds as Russian does
+      'seekBackMark',
+      'seekForwardMark',
+      'shorts',
+    ]);
     expect(same(ru, en)).toEqual(['shorts']);
     expect(same(en, kk)).toEqual(['shorts']);
   });

@@ -289,4 +289,12 @@ export class S {
   static get updateAvailable() {
     return tr('Доступно обновление', 'Update available', 'Жаңарту қолжетімді');
   }
+
+  // Player: the mark a 10-second jump leaves over the video
+  static get seekBackMark() {
+    return tr('−10 с', '−10 s', '−10 с');
+  }
+  static get seekForwardMark() {
+    return tr('+10 с', '+10 s', '+10 с');
+  }
 }

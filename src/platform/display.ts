@@ -17,9 +17,15 @@ export function allowAnyOrientation(): void {
   ScreenOrientation.unlockAsync().catch(() => undefined);
 }
 
-/** Start-up style: dark navigation bar, transparent status bar; the root then sets the icons by theme. */
-export function applySystemBarStyle(): void {
-  setStatusBarStyle('light');
+export type StatusIcons = 'light' | 'dark';
+
+/**
+ * Dark navigation bar, transparent status bar with the given icons (light at start-up; the root
+ * then sets them by theme). A player setting them imperatively must hand the shell's back when it
+ * closes: the root's own status bar only applies its style again when that style changes.
+ */
+export function applySystemBarStyle(statusIcons: StatusIcons = 'light'): void {
+  setStatusBarStyle(statusIcons);
   if (Platform.OS === 'android') {
     // Edge to edge: the bar is see-through, so the colour comes from the root view behind it.
     NavigationBar.setStyle('dark');

@@ -20,15 +20,21 @@ export class NativeMediaPlayer implements MediaPlayer {
   readonly video: VideoPlayer;
   isInitialised = false;
   hasFailed = false;
+  hasEnded = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly source: MediaSource) {
     this.video = createVideoPlayer(null);
     this.video.timeUpdateEventInterval = TIME_EVENT_SECONDS;
     const emit = () => this.emit();
-    for (const event of ['playingChange', 'timeUpdate', 'playToEnd'] as const) {
+    for (const event of ['playingChange', 'timeUpdate'] as const) {
       this.video.addListener(event, emit);
     }
+    // ExoPlayer stays at the end once there: play() alone does not start it again.
+    this.video.addListener('playToEnd', () => {
+      this.hasEnded = true;
+      this.emit();
+    });
     this.video.addListener('statusChange', ({ status }) => {
       if (status === 'error' && this.isInitialised) this.hasFailed = true;
       this.emit();
@@ -36,6 +42,9 @@ export class NativeMediaPlayer implements MediaPlayer {
   }
 
   async initialise(): Promise<void> {
+    this.isInitialised = false;
+    this.hasFailed = false;
+    this.hasEnded = false;
     const ready = new Promise<void>((resolve, reject) => {
       const subscription = this.video.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') resolve();
@@ -70,6 +79,7 @@ export class NativeMediaPlayer implements MediaPlayer {
   }
 
   seekTo(seconds: number): void {
+    this.hasEnded = false;
     this.video.currentTime = clampSeek(seconds, this.duration);
   }
 

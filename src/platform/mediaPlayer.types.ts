@@ -5,12 +5,17 @@ export type MediaSource =
 
 /** One video or audio player, as the player screen and the mini player use it. */
 export interface MediaPlayer {
-  /** Opens the media; fails when it cannot be opened. */
+  /**
+   * Opens the media; fails when it cannot be opened. Called again (after a failure) it drops
+   * what it had and opens the same source anew, from its start.
+   */
   initialise(): Promise<void>;
   readonly isInitialised: boolean;
   readonly isPlaying: boolean;
-  /** Set when playback failed after the media had opened. */
+  /** Set when playback failed after the media had opened; cleared by the next initialise. */
   readonly hasFailed: boolean;
+  /** Set when playback reached the end; cleared by a seek or the next initialise. */
+  readonly hasEnded: boolean;
   /** Seconds. */
   readonly position: number;
   /** Seconds; 0 while unknown. */

@@ -49,6 +49,9 @@ export class WebMediaPlayer implements MediaPlayer {
   }
 
   async initialise(): Promise<void> {
+    this.detachSource();
+    this.isInitialised = false;
+    this.hasFailed = false;
     const opened = new Promise<void>((resolve, reject) => {
       this.element.addEventListener('loadedmetadata', () => resolve(), { once: true });
       this.failOpening = reject;
@@ -79,6 +82,10 @@ export class WebMediaPlayer implements MediaPlayer {
 
   get isPlaying(): boolean {
     return !this.element.paused && !this.element.ended;
+  }
+
+  get hasEnded(): boolean {
+    return this.element.ended;
   }
 
   get position(): number {
@@ -120,11 +127,20 @@ export class WebMediaPlayer implements MediaPlayer {
     this.released = true;
     this.listeners.clear();
     this.element.pause();
-    this.hls?.destroy();
-    this.element.removeAttribute('src');
-    this.element.load();
+    this.detachSource();
     this.element.remove();
+  }
+
+  /** Lets go of the opened source, so the element can open it anew or be dropped. */
+  private detachSource(): void {
+    this.hls?.destroy();
+    this.hls = undefined;
+    if (this.element.hasAttribute('src')) {
+      this.element.removeAttribute('src');
+      this.element.load();
+    }
     this.local?.release();
+    this.local = undefined;
   }
 
   private fail(): void {

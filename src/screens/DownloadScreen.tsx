@@ -36,8 +36,17 @@ import {
 } from './DownloadScreen.logic';
 
 const FIRST_HEIGHT = 360;
+const PREPARING = 'Готовлю HLS-поток';
 
-export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadScreen'>) {
+type Props = RootScreenProps<'DownloadScreen'>;
+
+// Keyed by the link: a screen whose link changes starts afresh (play info, quality, prepared
+// tasks, dialogs), so nothing of the previous video can play under the new title.
+export function DownloadScreen(props: Props) {
+  return <VideoDetails key={props.route.params.url} {...props} />;
+}
+
+function VideoDetails({ navigation, route }: Props) {
   const { url } = route.params;
   const appearance = useAppearance();
   const alive = useAlive();
@@ -50,8 +59,10 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
   const [preparingHeight, setPreparingHeight] = useState<number>();
   // The backend's prepared task per height, so watching a quality again sends no second prepare.
   const hlsTaskIds = useRef(new Map<number, string>());
-  // Set at once, before the dialog is drawn, so a quick second tap starts no second prepare.
-  const preparing = useRef(false);
+  // Prepares still running per height: a Watch after a cancel waits for the same one.
+  const pendingPrepares = useRef(new Map<number, Promise<string>>());
+  // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
+  const prepareWait = useRef(0);
 
   const load = useCallback(() => {
     if (videoId === undefined) return;
@@ -82,8 +93,34 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
   const openPlayer = (streamUrl: string, title: string) =>
     navigation.push('PlayerScreen', { url: streamUrl, title });
 
+  /** The running prepare of that height, or a new one; it stores its task whoever still waits. */
+  const prepare = (videoId: string, height: number): Promise<string> => {
+    const running = pendingPrepares.current.get(height);
+    if (running) return running;
+    const started = ApiService.prepareHlsStream(videoId, height)
+      .then(taskIdOf)
+      .then(
+        (taskId) => {
+          hlsTaskIds.current.set(height, taskId);
+          return taskId;
+        },
+        (failure: unknown) => {
+          if (prepareErrorOutcome(failure).forgetTask) hlsTaskIds.current.delete(height);
+          throw failure;
+        },
+      )
+      .finally(() => pendingPrepares.current.delete(height));
+    pendingPrepares.current.set(height, started);
+    return started;
+  };
+
+  const cancelPrepare = () => {
+    prepareWait.current += 1;
+    setPreparingHeight(undefined);
+  };
+
   const play = async () => {
-    if (!playInfo || preparing.current) return;
+    if (!playInfo) return;
     let height = selectedHeight;
     if (!playInfo.heightsAvailable.includes(height)) {
       height = startingHeight(playInfo.heightsAvailable, height);
@@ -98,22 +135,19 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
       openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title);
       return;
     }
-    preparing.current = true;
+    prepareWait.current += 1;
+    const wait = prepareWait.current;
+    const stillWaiting = () => alive() && wait === prepareWait.current;
     setPreparingHeight(height);
     try {
-      const taskId = taskIdOf(await ApiService.prepareHlsStream(playInfo.videoId, height));
-      hlsTaskIds.current.set(height, taskId);
-      if (!alive()) return;
+      const taskId = await prepare(playInfo.videoId, height);
+      if (!stillWaiting()) return;
       setPreparingHeight(undefined);
       openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title);
     } catch (failure) {
-      if (!alive()) return;
+      if (!stillWaiting()) return;
       setPreparingHeight(undefined);
-      const outcome = prepareErrorOutcome(failure);
-      if (outcome.forgetTask) hlsTaskIds.current.delete(height);
-      notify(outcome.text);
-    } finally {
-      preparing.current = false;
+      notify(prepareErrorOutcome(failure).text);
     }
   };
 
@@ -171,7 +205,7 @@ export function DownloadScreen({ navigation, route }: RootScreenProps<'DownloadS
           onPlay={() => void play()}
         />
       )}
-      <PrepareDialog height={preparingHeight} />
+      <PrepareDialog height={preparingHeight} onCancel={cancelPrepare} />
     </SafeAreaView>
   );
 }
@@ -303,19 +337,23 @@ function QualityChoice({ height, available, selected, appearance, onSelect }: Qu
   );
 }
 
-// Modal and not dismissable: it keeps a second prepare from starting while one runs.
-function PrepareDialog({ height }: { height: number | undefined }) {
+// Modal while the backend prepares; a tap beside it does not close it, but Cancel, Escape and the
+// system back stop waiting (the prepare itself runs on, and its task is kept for the next Watch).
+function PrepareDialog({ height, onCancel }: { height: number | undefined; onCancel: () => void }) {
   return (
     <AppDialog
       visible={height !== undefined}
       title={height === undefined ? '' : prepareDialogTitle(height)}
-      actions={[]}
+      onDismiss={onCancel}
+      dismissOnBackdrop={false}
+      actions={[{ label: S.cancel, onPress: onCancel, testID: 'prepare-cancel' }]}
       testID="prepare-dialog"
     >
-      <View style={styles.prepare}>
-        <ProgressBar indeterminate color={ACCENT} />
-        <Text>Готовлю HLS-поток</Text>
+      {/* A box of the bar's own height: the running bar must not make the body scroll. */}
+      <View style={styles.progress}>
+        <ProgressBar indeterminate color={ACCENT} accessibilityLabel={PREPARING} />
       </View>
+      <Text>{PREPARING}</Text>
     </AppDialog>
   );
 }
@@ -364,5 +402,5 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   watch: { marginHorizontal: 16, marginTop: 8, borderRadius: 12 },
   watchContent: { minHeight: 52 },
-  prepare: { gap: 16 },
+  progress: { height: 4, overflow: 'hidden', marginBottom: 16 },
 });

@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { applySystemBarStyle } from '@/platform/display';
 import { createMediaPlayer } from '@/platform/mediaPlayer';
 import type { MediaSource } from '@/platform/mediaPlayer.types';
 import { BackgroundAudioService } from '@/services/backgroundAudioService';
 import { MiniPlayerService } from '@/services/miniPlayerService';
 import { noticeQueue } from '@/services/notices';
 import { PlaybackPositionService } from '@/services/playbackPositionService';
+import { AppSettings } from '@/services/settingsService';
 import { FakeMediaPlayer } from '@/testing/fakeMediaPlayer';
 
 import { PlayerScreen } from './PlayerScreen';
+import { RETRY_DELAYS_MS } from './PlayerScreen.recovery';
 
 jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn() }));
 jest.mock('@/platform/MediaView', () => ({ MediaView: () => null }));
@@ -41,7 +47,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open(params: { url?: string; filePath?: string; title: string }) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PlayerScreen
@@ -168,12 +174,109 @@ test.each([
   mini.currentPath = undefined;
 });
 
-test('a failure during playback shows the playback error', async () => {
+test('a failure during playback shows the playback error once the retries are used up', async () => {
+  jest.useFakeTimers();
   open({ url: 'http://h/a.mp4', title: 'A' });
   await ready();
-  act(() => {
-    players[0].hasFailed = true;
-    players[0].report();
-  });
+  players[0].opens = false;
+  act(() => failMidPlay(players[0], 42));
+  for (const delay of RETRY_DELAYS_MS) {
+    expect(screen.queryByText('Ошибка воспроизведения')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(delay));
+  }
   expect(screen.getByText('Ошибка воспроизведения')).toBeTruthy();
+  jest.useRealTimers();
 });
+
+// What a real player reports when a segment fails or the connection drops.
+function failMidPlay(player: FakeMediaPlayer, atSeconds: number) {
+  player.position = atSeconds;
+  player.report();
+  player.hasFailed = true;
+  player.isPlaying = false;
+  player.report();
+}
+
+test('the player retries a failure by itself, then reopens the stream where it failed', async () => {
+  jest.useFakeTimers();
+  open({ url: 'http://h/api/hls/t1/stream.m3u8', title: 'A' });
+  await ready();
+  fireEvent.press(screen.getByText('1.0x'));
+  fireEvent.press(screen.getByText('1.5x'));
+  act(() => failMidPlay(players[0], 42));
+  expect(screen.getByTestId('playback-retrying')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]));
+  expect(screen.queryByTestId('playback-retrying')).toBeNull();
+  expect(players).toHaveLength(1);
+  expect(players[0]).toMatchObject({ position: 42, isPlaying: true, speed: 1.5, hasFailed: false });
+  jest.useRealTimers();
+});
+
+test('Повторить after the retries reopens the same stream at the failed position', async () => {
+  jest.useFakeTimers();
+  open({ url: 'http://h/api/hls/t1/stream.m3u8', title: 'A' });
+  await ready();
+  players[0].opens = false;
+  act(() => failMidPlay(players[0], 42));
+  for (const delay of RETRY_DELAYS_MS) await act(() => jest.advanceTimersByTimeAsync(delay));
+  players[0].opens = true;
+  fireEvent.press(screen.getByText('Повторить'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.queryByText('Ошибка воспроизведения')).toBeNull();
+  expect(players[0]).toMatchObject({ position: 42, isPlaying: true });
+  jest.useRealTimers();
+});
+
+test('Повторить after a failed open opens the media again', async () => {
+  opens = false;
+  open({ url: 'http://h/a.mp4', title: 'A' });
+  await screen.findByText('Не удалось открыть видео');
+  players[0].opens = true;
+  fireEvent.press(screen.getByText('Повторить'));
+  await ready();
+  expect(players[0].isPlaying).toBe(true);
+  expect(screen.queryByText('Не удалось открыть видео')).toBeNull();
+});
+
+test.each([
+  ['right', 800, '−10 с', 30],
+  ['left', -800, '+10 с', 50],
+])('a swipe to the %s jumps and shows %s over the video', async (_way, velocityX, text, to) => {
+  open({ url: 'http://h/a.mp4', title: 'A' });
+  await ready();
+  players[0].position = 40;
+  act(() =>
+    fireGestureHandler(getByGestureTestId('player-swipe'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END, velocityX },
+    ]),
+  );
+  expect(players[0].position).toBe(to);
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('the loop control tells its pressed state', async () => {
+  open({ url: 'http://h/a.mp4', title: 'A' });
+  await ready();
+  const loop = () => screen.getByRole('togglebutton', { name: 'Повтор' });
+  expect(loop().props.accessibilityState).toMatchObject({ checked: false });
+  fireEvent.press(loop());
+  expect(loop().props.accessibilityState).toMatchObject({ checked: true });
+});
+
+test.each([
+  ['light', 'dark'],
+  ['dark', 'light'],
+] as const)(
+  'closing the player in the %s look gives the shell its %s status icons',
+  async (theme, icons) => {
+    AppSettings.instance.setTheme(theme);
+    const { view } = open({ url: 'http://h/a.mp4', title: 'A' });
+    await ready();
+    expect(jest.mocked(applySystemBarStyle)).toHaveBeenLastCalledWith('light');
+    view.unmount();
+    expect(jest.mocked(applySystemBarStyle)).toHaveBeenLastCalledWith(icons);
+    AppSettings.instance.setTheme('dark');
+  },
+);

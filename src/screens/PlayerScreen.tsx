@@ -1,6 +1,6 @@
 // Plays one stream or local file full screen, with the app's own control bar under the video.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
@@ -13,8 +13,10 @@ import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { allowAnyOrientation, applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { createMediaPlayer } from '@/platform/mediaPlayer';
-import type { MediaPlayer, MediaSource } from '@/platform/mediaPlayer.types';
+import type { MediaSource } from '@/platform/mediaPlayer.types';
 import { MediaView } from '@/platform/MediaView';
+import { usePlayerKeys } from '@/platform/playerKeys';
+import { toggleState } from '@/platform/toggleState';
 import { BackgroundAudioService } from '@/services/backgroundAudioService';
 import { MiniPlayerService } from '@/services/miniPlayerService';
 import { notify } from '@/services/notices';
@@ -28,8 +30,11 @@ import {
   openedSource,
   SPEEDS,
   speedLabel,
+  SWIPE_JUMP_SECONDS,
   swipeJump,
 } from './PlayerScreen.logic';
+import { PlaybackRecovery, type RecoveryState } from './PlayerScreen.recovery';
+import { PlayerSeekMark, type SeekMark } from './PlayerScreenSeekMark';
 
 const OPEN_FAILED = 'Не удалось открыть видео';
 const PLAYBACK_FAILED = 'Ошибка воспроизведения';
@@ -41,12 +46,7 @@ function sourceOf(url: string | undefined, filePath: string | undefined): MediaS
     : { kind: 'file', path: filePath ?? '' };
 }
 
-/** Re-renders the caller whenever the player reports a change; answers whether playback failed. */
-function usePlaybackFailed(player: MediaPlayer | undefined): boolean {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => player?.addListener(() => setFailed(player.hasFailed)), [player]);
-  return failed;
-}
+type Phase = 'opening' | 'ready' | 'openFailed';
 
 export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScreen'>) {
   const { url, filePath, title } = route.params;
@@ -54,39 +54,33 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
   const isLocal = url === undefined;
   // The player lives exactly as long as the screen.
   const [player] = useState(() => createMediaPlayer(sourceOf(url, filePath)));
-  const [ready, setReady] = useState(false);
-  const [hasError, setHasError] = useState(false);
+  const [phase, setPhase] = useState<Phase>('opening');
+  const [openAttempt, setOpenAttempt] = useState(0);
+  const [recoveryState, setRecoveryState] = useState<RecoveryState>('playing');
   const [looping, setLooping] = useState(false);
   const [speed, setSpeed] = useState(1.0);
   const [speedSheet, setSpeedSheet] = useState(false);
-  const playbackFailed = usePlaybackFailed(ready ? player : undefined);
+  const [mark, setMark] = useState<SeekMark>();
+  const shown = useScreenShown(navigation);
+  const open = useRef(true);
+  const recovery = useRef<PlaybackRecovery | undefined>(undefined);
+  // What a reopened player must be given again, and the shell's look to hand back on close.
+  const latest = useRef({ looping, speed, isDark: appearance.isDark });
+  useEffect(() => {
+    latest.current = { looping, speed, isDark: appearance.isDark };
+  });
+  const ready = phase === 'ready';
 
   useEffect(() => {
-    let open = true;
+    open.current = true;
     allowAnyOrientation();
+    // Light icons over the black player, whatever the shell's look.
+    applySystemBarStyle('light');
     const mini = MiniPlayerService.instance;
     if (mini.currentPath === openedSource(url, filePath)) void mini.stop();
 
-    const initPlayer = async () => {
-      try {
-        await player.initialise();
-        if (!open) return;
-        // Looping starts off: its control appears only once the player is ready.
-        player.setLooping(false);
-        player.play();
-        if (isLocal && filePath !== undefined) {
-          const resumeAt = await PlaybackPositionService.getPosition(filePath);
-          if (resumeAt > 0 && open) player.seekTo(resumeAt);
-        }
-        if (open) setReady(true);
-      } catch {
-        if (open) setHasError(true);
-      }
-    };
-    void initPlayer();
-
     return () => {
-      open = false;
+      open.current = false;
       if (isLocal && filePath !== undefined && player.isInitialised) {
         const action = leavingAction(player.position, player.duration);
         const saved =
@@ -97,11 +91,47 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
       }
       void player.release();
       lockPortrait();
-      applySystemBarStyle();
+      applySystemBarStyle(latest.current.isDark ? 'light' : 'dark');
     };
     // One player per screen: the params never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Opens the media; runs again for each retry after a failed open.
+  useEffect(() => {
+    const initPlayer = async () => {
+      try {
+        await player.initialise();
+        if (!open.current) return;
+        player.setLooping(latest.current.looping);
+        player.setSpeed(latest.current.speed);
+        player.play();
+        if (isLocal && filePath !== undefined) {
+          const resumeAt = await PlaybackPositionService.getPosition(filePath);
+          if (resumeAt > 0 && open.current) player.seekTo(resumeAt);
+        }
+        if (open.current) setPhase('ready');
+      } catch {
+        if (open.current) setPhase('openFailed');
+      }
+    };
+    void initPlayer();
+  }, [openAttempt, player, isLocal, filePath]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    const watcher = new PlaybackRecovery(player, setRecoveryState, () => {
+      player.setLooping(latest.current.looping);
+      player.setSpeed(latest.current.speed);
+    });
+    recovery.current = watcher;
+    return () => watcher.stop();
+  }, [ready, player]);
+
+  const retryOpening = () => {
+    setPhase('opening');
+    setOpenAttempt((attempt) => attempt + 1);
+  };
 
   const toggleLoop = () => {
     const next = !looping;
@@ -112,6 +142,15 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
   const changeSpeed = (next: number) => {
     setSpeed(next);
     player.setSpeed(next);
+  };
+
+  const jump = (seconds: number) => {
+    if (!ready) return;
+    player.seekTo(player.position + seconds);
+    setMark((last) => ({
+      id: (last?.id ?? 0) + 1,
+      text: seconds < 0 ? S.seekBackMark : S.seekForwardMark,
+    }));
   };
 
   const minimizeToMiniPlayer = () => {
@@ -130,13 +169,25 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
     });
   };
 
+  usePlayerKeys(shown, {
+    togglePlay: () => {
+      if (!ready) return;
+      if (player.isPlaying) player.pause();
+      else player.play();
+    },
+    jumpBack: () => jump(-SWIPE_JUMP_SECONDS),
+    jumpForward: () => jump(SWIPE_JUMP_SECONDS),
+    close: () => navigation.goBack(),
+  });
+
   const swipe = Gesture.Pan()
+    .withTestId('player-swipe')
     .runOnJS(true)
     .activeOffsetX([-DRAG_START_PX, DRAG_START_PX])
     .failOffsetY([-DRAG_START_PX, DRAG_START_PX])
     .onEnd((event) => {
-      const jump = swipeJump(event.velocityX);
-      if (jump !== undefined) player.seekTo(player.position + jump);
+      const seconds = swipeJump(event.velocityX);
+      if (seconds !== undefined) jump(seconds);
     });
 
   return (
@@ -167,39 +218,52 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
       </View>
       <GestureDetector gesture={swipe}>
         <View style={styles.main} testID="player-area">
-          {hasError ? (
-            <ErrorView message={OPEN_FAILED} iconColor={ERROR_RED} />
-          ) : !ready ? (
+          {phase === 'openFailed' ? (
+            <ErrorView
+              message={OPEN_FAILED}
+              iconColor={ERROR_RED}
+              onRetry={retryOpening}
+              testID="open-failed"
+            />
+          ) : phase === 'opening' ? (
             <ActivityIndicator size="large" color={ACCENT} />
           ) : (
             <>
               <MediaView player={player} controls style={StyleSheet.absoluteFill} />
-              {playbackFailed && (
-                <View style={styles.failed} testID="playback-failed">
-                  <MaterialIcons name="error-outline" size={48} color={ERROR_RED} />
-                  <Text style={styles.failedText}>{PLAYBACK_FAILED}</Text>
+              <PlayerSeekMark mark={mark} onFaded={() => setMark(undefined)} />
+              {recoveryState === 'retrying' && (
+                <View style={styles.cover} testID="playback-retrying">
+                  <ActivityIndicator size="large" color={ACCENT} />
+                </View>
+              )}
+              {recoveryState === 'failed' && (
+                <View style={styles.cover}>
+                  <ErrorView
+                    message={PLAYBACK_FAILED}
+                    iconColor={ERROR_RED}
+                    onRetry={() => recovery.current?.retry()}
+                    testID="playback-failed"
+                  />
                 </View>
               )}
             </>
           )}
         </View>
       </GestureDetector>
-      {ready && !hasError && (
+      {ready && (
         <View style={[styles.controls, { backgroundColor: AC.deepBg(appearance) }]}>
-          <ControlButton icon="repeat" label={S.loop} active={looping} onPress={toggleLoop} />
+          <ControlButton icon="repeat" label={S.loop} pressed={looping} onPress={toggleLoop} />
           <SpeedButton speed={speed} onPress={() => setSpeedSheet(true)} />
           {offersBackground(url, filePath) && (
             <ControlButton
               icon="headset"
               label={tr('Фон', 'Background', 'Фонда')}
-              active={false}
               onPress={playInBackground}
             />
           )}
           <ControlButton
             icon="picture-in-picture-alt"
             label={S.minimize}
-            active={false}
             onPress={minimizeToMiniPlayer}
           />
         </View>
@@ -218,21 +282,32 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
   );
 }
 
+/** Whether this screen is the one shown (not covered by a screen pushed over it). */
+function useScreenShown(navigation: RootScreenProps<'PlayerScreen'>['navigation']): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 interface ControlButtonProps {
   icon: IconName;
   label: string;
-  active: boolean;
+  /** A toggle's state, told to screen readers as pressed or not; absent for a plain action. */
+  pressed?: boolean;
   onPress: () => void;
 }
 
-function ControlButton({ icon, label, active, onPress }: ControlButtonProps) {
+function ControlButton({ icon, label, pressed, onPress }: ControlButtonProps) {
+  const active = pressed === true;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={styles.control}
-    >
+    <Pressable {...toggleState(pressed)} onPress={onPress} style={styles.control}>
       <MaterialIcons name={icon} size={24} color={active ? ACCENT : 'rgba(255, 255, 255, 0.7)'} />
       <Text style={[styles.controlLabel, { color: active ? ACCENT : 'rgba(255, 255, 255, 0.54)' }]}>
         {label}
@@ -329,18 +404,12 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
   title: { flex: 1, color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
   main: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  failed: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+  cover: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
     backgroundColor: '#000000',
   },
-  failedText: { color: '#FFFFFF' },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

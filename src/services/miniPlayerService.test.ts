@@ -111,3 +111,18 @@ test('the playing flag follows the player and clears at the end of the file', as
   expect(service.getSnapshot().isPlaying).toBe(false);
   expect(service.controller).toBe(player); // held, stopped, ready to play again
 });
+
+test.each([
+  ['the play button', (service: MiniPlayerService) => service.togglePlay()],
+  ['playing the same file again', (service: MiniPlayerService) => service.play('/a.mp4', 'A')],
+])('after the end of the file, %s starts it again from the start', async (_label, resume) => {
+  const { service, players } = setUp();
+  await service.play('/a.mp4', 'A');
+  const player = players[0];
+  player.end();
+  expect(service.getSnapshot().isPlaying).toBe(false);
+  await resume(service);
+  expect(player.position).toBe(0);
+  expect(player.isPlaying).toBe(true);
+  expect(service.getSnapshot().isPlaying).toBe(true);
+});

@@ -12,6 +12,12 @@ export interface MiniPlayerState {
 
 type Listener = () => void;
 
+/** Plays on; a player resting at the end starts again from the start (ExoPlayer needs the seek). */
+function resume(player: MediaPlayer): void {
+  if (player.hasEnded) player.seekTo(0);
+  player.play();
+}
+
 export class MiniPlayerService {
   private static shared: MiniPlayerService | undefined;
 
@@ -37,7 +43,7 @@ export class MiniPlayerService {
   play(path: string, title: string): Promise<void> {
     return this.enqueue(async () => {
       if (this.currentPath === path && this.controller) {
-        this.controller.play();
+        resume(this.controller);
         this.isPlaying = true;
       } else {
         await this.release();
@@ -59,7 +65,7 @@ export class MiniPlayerService {
     const { controller } = this;
     if (!controller) return;
     if (controller.isPlaying) controller.pause();
-    else controller.play();
+    else resume(controller);
     this.isPlaying = controller.isPlaying;
     this.notify();
   }

@@ -5,6 +5,7 @@ export class FakeMediaPlayer implements MediaPlayer {
   isInitialised = false;
   isPlaying = false;
   hasFailed = false;
+  hasEnded = false;
   position = 0;
   duration = 600;
   looping = false;
@@ -14,7 +15,8 @@ export class FakeMediaPlayer implements MediaPlayer {
 
   constructor(
     readonly source: MediaSource,
-    private readonly opens: boolean = true,
+    /** Whether the next initialise succeeds; a test may change it between attempts. */
+    public opens: boolean = true,
     private readonly log: string[] = [],
   ) {}
 
@@ -24,16 +26,23 @@ export class FakeMediaPlayer implements MediaPlayer {
 
   async initialise() {
     this.log.push(`open ${this.name}`);
+    this.isInitialised = false;
+    this.hasFailed = false;
+    this.hasEnded = false;
+    this.isPlaying = false;
+    this.position = 0;
     if (!this.opens) throw new Error('cannot open');
     this.isInitialised = true;
   }
+  /** Like ExoPlayer: at the end, play() alone does not start the file again. */
   play() {
-    this.isPlaying = true;
+    if (!this.hasEnded) this.isPlaying = true;
   }
   pause() {
     this.isPlaying = false;
   }
   seekTo(seconds: number) {
+    this.hasEnded = false;
     this.position = Math.min(Math.max(0, seconds), this.duration);
   }
   setLooping(looping: boolean) {
@@ -50,6 +59,13 @@ export class FakeMediaPlayer implements MediaPlayer {
     this.log.push(`release ${this.name}`);
     this.released = true;
     this.listeners.clear();
+  }
+  /** Plays to the end of the file, as the real player reports it. */
+  end() {
+    this.position = this.duration;
+    this.isPlaying = false;
+    this.hasEnded = true;
+    this.report();
   }
   /** What the real player does on every change it reports. */
   report() {
