@@ -271,7 +271,7 @@ export function ExploreScreen() {
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            activeColor={ACCENT}
+            activeColor={AC.accentText(appearance)}
             inactiveColor={secondary}
             indicatorStyle={{ backgroundColor: ACCENT }}
             style={{ backgroundColor: AC.deepBg(appearance) }}
@@ -390,7 +390,7 @@ function EmptyRec({ appearance, onRetry }: { appearance: Appearance; onRetry: ()
         icon={({ size, color }) => (
           <MaterialIcons name="refresh" size={size} color={color} aria-hidden />
         )}
-        buttonColor={ACCENT}
+        buttonColor={AC.accentFill(appearance)}
         textColor="#FFFFFF"
         onPress={onRetry}
         contentStyle={styles.target}
