@@ -56,6 +56,13 @@ const FIXED_COLOUR_EXCEPTIONS: readonly {
   },
   {
     rule: 'color-contrast',
+    fg: '#ff3b5c',
+    bg: '#ffebef',
+    elements: 'the selected theme and language options in the light settings',
+    reason: 'the fixed accent on its own 10 % tint; with more contrast a stronger variant shows',
+  },
+  {
+    rule: 'color-contrast',
     fg: '#6c5ce7',
     bg: '#16162a',
     elements: 'purple text actions in dark dialogs: "Читать"',
@@ -168,15 +175,21 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-/** Every serious or critical finding and every held rule's, with the fixed colours taken out. */
-export async function seriousAxeViolations(page: Page): Promise<string[]> {
+/**
+ * Every serious or critical finding and every held rule's, with the fixed colours taken out
+ * unless `excuseFixedColours` is false.
+ */
+export async function seriousAxeViolations(
+  page: Page,
+  excuseFixedColours = true,
+): Promise<string[]> {
   const violations = await runAxe(page);
   const found: string[] = [];
   for (const violation of violations) {
     const serious = violation.impact === 'serious' || violation.impact === 'critical';
     if (!serious && !HELD_RULES.includes(violation.id)) continue;
     for (const node of violation.nodes) {
-      if (isExcused(violation.id, node)) continue;
+      if (excuseFixedColours && isExcused(violation.id, node)) continue;
       found.push(
         `${violation.id} (${violation.impact}): ${violation.help}\n  at ${node.target.join(' ')}\n  ${node.html}\n  ${node.failureSummary ?? ''}`,
       );
@@ -185,13 +198,30 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
   return found;
 }
 
-/** Fails the test when the page as it stands has a serious or critical accessibility fault. */
-export async function expectNoSeriousAxeViolations(page: Page, where = page.url()): Promise<void> {
-  let found = await seriousAxeViolations(page);
+async function expectClean(page: Page, where: string, excuseFixedColours: boolean) {
+  let found = await seriousAxeViolations(page, excuseFixedColours);
   // A colour caught mid-fade is not a fault: a finding must still stand once entrances have run.
   if (found.length > 0) {
     await fadesSettled(page);
-    found = await seriousAxeViolations(page);
+    found = await seriousAxeViolations(page, excuseFixedColours);
   }
   assert.deepEqual(found, [], `axe on ${where}:\n${found.join('\n')}`);
+}
+
+/** Fails the test when the page as it stands has a serious or critical accessibility fault. */
+export async function expectNoSeriousAxeViolations(page: Page, where = page.url()): Promise<void> {
+  await expectClean(page, where, true);
+}
+
+/**
+ * The same check for a page whose system asks for more contrast (`contrast: 'more'`): then no
+ * colour is excused, since every text colour has a variant that reaches its ratio.
+ */
+export async function expectNoAxeViolationsWithMoreContrast(
+  page: Page,
+  where = page.url(),
+): Promise<void> {
+  const asked = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
+  assert.equal(asked, true, 'the page is asked for more contrast');
+  await expectClean(page, `${where} (more contrast)`, false);
 }

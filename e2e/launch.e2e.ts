@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { documentExists, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+import { fadesSettled } from './axe';
+import {
+  documentExists,
+  newPhone,
+  openPastFirstRun,
+  PHONE,
+  startApp,
+  writeDocument,
+} from './harness';
 
 const env = startApp();
 
@@ -108,5 +116,34 @@ test('swiping onboarding to the last page shows Get started, swiping back shows 
   await swipeTo(1);
   await page.getByRole('button', { name: 'Далее' }).waitFor();
   assert.equal(await documentExists(page, 'onboarding_done'), false);
+  await context.close();
+});
+
+test('a notice closed by Escape and a reload during onboarding keep the page phone-wide', async () => {
+  const { context, page } = await newPhone(env);
+  const expectPhoneWide = async (where: string) => {
+    const [scrollWidth, innerWidth] = await page.evaluate(() => [
+      document.documentElement.scrollWidth,
+      window.innerWidth,
+    ]);
+    // A page wider than the phone makes its browser zoom out: the window itself grows.
+    assert.equal(innerWidth, PHONE.width, `${where}: the window stays ${PHONE.width} wide`);
+    assert.ok(scrollWidth <= innerWidth, `${where}: ${scrollWidth} wide in ${innerWidth}`);
+  };
+  await page.goto(`${env.origin}/`);
+  const dialog = page.getByRole('dialog', { name: 'Политика конфиденциальности' });
+  await dialog.waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('onboarding-pager').waitFor();
+  await fadesSettled(page); // the onboarding's slide-in
+  await expectPhoneWide('onboarding after Escape');
+  assert.equal(await documentExists(page, 'privacy_accepted'), false);
+
+  await page.reload();
+  await dialog.waitFor(); // no marker: the notice is back
+  await fadesSettled(page);
+  await expectPhoneWide('notice after the reload');
+  const accept = await page.getByRole('button', { name: 'Принять' }).boundingBox();
+  assert.ok(accept && accept.x >= 0 && accept.x + accept.width <= PHONE.width, 'Принять fits');
   await context.close();
 });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/NoticeHost';
 import { effectiveDark } from '@/hooks/useAppearance';
+import { useMoreContrast } from '@/hooks/useMoreContrast';
 import { useSettings } from '@/hooks/useSettings';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -61,7 +62,8 @@ export function LumoraApp() {
   }, []);
 
   const dark = effectiveDark(settings.themeMode, scheme);
-  const theme = dark ? darkTheme() : lightTheme();
+  const moreContrast = useMoreContrast();
+  const theme = dark ? darkTheme(moreContrast) : lightTheme(moreContrast);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -4,7 +4,8 @@ import { AppDialog } from '@/components/AppDialog';
 import { PRIVACY_POLICY_URL } from '@/config';
 import { tr } from '@/l10n/appStrings';
 import { openUrl } from '@/platform/openUrl';
-import { ACCENT, PURPLE } from '@/utils/appColors';
+import { useAppearance } from '@/hooks/useAppearance';
+import { AC } from '@/utils/appColors';
 
 interface Props {
   visible: boolean;
@@ -15,6 +16,7 @@ interface Props {
 }
 
 export function PrivacyDialog({ visible, onAccept, onDismiss }: Props) {
+  const appearance = useAppearance();
   return (
     <AppDialog
       visible={visible}
@@ -25,13 +27,13 @@ export function PrivacyDialog({ visible, onAccept, onDismiss }: Props) {
       actions={[
         {
           label: tr('Читать', 'Read', 'Оқу'),
-          color: PURPLE,
+          color: AC.purpleText(appearance),
           onPress: () => void openUrl(PRIVACY_POLICY_URL).catch(() => undefined),
         },
         {
           label: tr('Принять', 'Accept', 'Қабылдау'),
           mode: 'contained',
-          color: ACCENT,
+          color: AC.accentFill(appearance),
           onPress: onAccept,
         },
       ]}

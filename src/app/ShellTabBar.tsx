@@ -9,7 +9,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { TabParamList } from '@/navigation/types';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
+import { AC, ACCENT_TINT } from '@/utils/appColors';
 
 import { TabIcon, type TabIconName } from './TabIcon';
 
@@ -65,7 +65,7 @@ export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBar
           {state.routes.map((route, index) => {
             const name = route.name as TabName;
             const selected = index === state.index;
-            const color = selected ? ACCENT : inactive;
+            const color = selected ? AC.accentText(appearance) : inactive;
             const label = tabLabel(name);
             return (
               <Pressable

@@ -7,7 +7,7 @@ import type { TextStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT, TEAL, type ThemeContext } from '@/utils/appColors';
+import { AC, TEAL, type ThemeContext } from '@/utils/appColors';
 
 export type AppTheme = { paper: MD3Theme; navigation: Theme };
 
@@ -45,15 +45,19 @@ const navigationFonts: Theme['fonts'] = {
 // Paper paints with `background` where it must blend into the page (the notch behind the label of
 // an outlined field, FAB shades), so it holds the page colour rather than a separate one.
 
-/** Built anew on every call: the AMOLED flag is read now, so a change shows on the next render. */
-export function darkTheme(): AppTheme {
+/**
+ * Built anew on every call: the AMOLED flag is read now, so a change shows on the next render.
+ * With more contrast the primary colour is the accent's stronger text variant.
+ */
+export function darkTheme(moreContrast = false): AppTheme {
   const page = AC.isAmoled ? '#000000' : '#0D0D0D';
+  const primary = AC.accentText({ isDark: true, moreContrast });
   return {
     paper: {
       ...MD3DarkTheme,
       colors: {
         ...MD3DarkTheme.colors,
-        primary: ACCENT,
+        primary,
         onPrimary: '#000000',
         secondary: TEAL,
         onSecondary: '#000000',
@@ -70,7 +74,7 @@ export function darkTheme(): AppTheme {
       ...NavigationDarkTheme,
       colors: {
         ...NavigationDarkTheme.colors,
-        primary: ACCENT,
+        primary,
         background: page,
         card: AC.deepBg(DARK),
         text: DARK_TEXT,
@@ -81,14 +85,15 @@ export function darkTheme(): AppTheme {
   };
 }
 
-export function lightTheme(): AppTheme {
+export function lightTheme(moreContrast = false): AppTheme {
   const page = '#F5F5F5';
+  const primary = AC.accentText({ isDark: false, moreContrast });
   return {
     paper: {
       ...MD3LightTheme,
       colors: {
         ...MD3LightTheme.colors,
-        primary: ACCENT,
+        primary,
         onPrimary: '#FFFFFF',
         secondary: TEAL,
         onSecondary: '#000000',
@@ -105,7 +110,7 @@ export function lightTheme(): AppTheme {
       ...NavigationLightTheme,
       colors: {
         ...NavigationLightTheme.colors,
-        primary: ACCENT,
+        primary,
         background: page,
         card: AC.deepBg(LIGHT),
         text: '#000000',
@@ -124,7 +129,12 @@ export function inputLook(ctx: ThemeContext): {
   outline: string;
 } {
   return AC.isDark(ctx)
-    ? { fill: '#1A1A2E', radius: 16, hint: '#666680', outline: 'transparent' }
+    ? {
+        fill: '#1A1A2E',
+        radius: 16,
+        hint: AC.textSec({ ...ctx, isDark: true }),
+        outline: 'transparent',
+      }
     : { fill: '#FFFFFF', radius: 16, hint: 'rgba(0, 0, 0, 0.6)', outline: '#E0E0E0' };
 }
 

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { useAppearance } from '@/hooks/useAppearance';
 import { focusReturn } from '@/platform/focusReturn';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC } from '@/utils/appColors';
 
 export interface DialogAction {
   label: string;
@@ -92,7 +92,8 @@ export function AppDialog({
           <View style={styles.actions}>
             {actions.map((action) => {
               const contained = action.mode === 'contained';
-              const color = action.color ?? ACCENT;
+              const color =
+                action.color ?? (contained ? AC.accentFill(appearance) : AC.accentText(appearance));
               return (
                 <Button
                   key={action.label}

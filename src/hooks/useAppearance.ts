@@ -3,9 +3,11 @@ import { useColorScheme } from 'react-native';
 import type { ThemeMode } from '@/services/settingsService';
 import type { ThemeContext } from '@/utils/appColors';
 
+import { useMoreContrast } from './useMoreContrast';
 import { useSettings } from './useSettings';
 
 export interface Appearance extends ThemeContext {
+  moreContrast: boolean;
   themeMode: ThemeMode;
   amoled: boolean;
   /** The interface language code, so a language change re-renders the caller. */
@@ -20,8 +22,10 @@ export function effectiveDark(mode: ThemeMode, systemScheme: string | null | und
 export function useAppearance(): Appearance {
   const settings = useSettings();
   const scheme = useColorScheme();
+  const moreContrast = useMoreContrast();
   return {
     isDark: effectiveDark(settings.themeMode, scheme),
+    moreContrast,
     themeMode: settings.themeMode,
     amoled: settings.amoled,
     lang: settings.locale,

@@ -18,6 +18,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { AppList } from '@/components/AppList';
 import { fontFamily } from '@/platform/fonts';
 import { ErrorView } from '@/components/ErrorView';
+import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { IconAction } from '@/components/IconAction';
 import { VideoCardBody } from '@/components/VideoCardBody';
 import { useAlive } from '@/hooks/useAlive';
@@ -42,6 +43,7 @@ type Navigation = NavigationProp<RootStackParamList>;
 type TabKey = 'forYou' | 'trending';
 
 const ROUTES: { key: TabKey }[] = [{ key: 'forYou' }, { key: 'trending' }];
+const CATEGORY_KEYS = CATEGORIES.map(({ key }) => key);
 
 // Created once with the shell and kept alive: both feeds load now and stay in memory until a
 // chip, a pull, a retry or the header's refresh asks again.
@@ -130,6 +132,7 @@ export function ExploreScreen() {
     setCategory(key);
     loadTrending(key);
   };
+  const categoryRadio = useRadioGroup(CATEGORY_KEYS, category, chooseCategory);
 
   const openVideo = useCallback(
     (video: VideoItem) => navigation.navigate('DownloadScreen', { url: video.url }),
@@ -182,23 +185,25 @@ export function ExploreScreen() {
     const view = trendingView({ isLoadingTrending, trendingError });
     return (
       <View style={styles.fill}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipStrip}
-          contentContainerStyle={styles.chips}
-        >
-          {CATEGORIES.map(({ key, icon }) => (
-            <CategoryChip
-              key={key}
-              label={categoryLabel(key)}
-              icon={icon}
-              selected={key === category}
-              appearance={appearance}
-              onPress={() => chooseCategory(key)}
-            />
-          ))}
-        </ScrollView>
+        <RadioGroup label={S.trending}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipStrip}
+            contentContainerStyle={styles.chips}
+          >
+            {CATEGORIES.map(({ key, icon }) => (
+              <CategoryChip
+                key={key}
+                label={categoryLabel(key)}
+                icon={icon}
+                selected={key === category}
+                appearance={appearance}
+                radio={categoryRadio(key)}
+              />
+            ))}
+          </ScrollView>
+        </RadioGroup>
         {view === 'loading' ? (
           <Spinner />
         ) : view === 'error' ? (
@@ -266,7 +271,7 @@ export function ExploreScreen() {
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            activeColor={ACCENT}
+            activeColor={AC.accentText(appearance)}
             inactiveColor={secondary}
             indicatorStyle={{ backgroundColor: ACCENT }}
             style={{ backgroundColor: AC.deepBg(appearance) }}
@@ -312,17 +317,17 @@ interface ChipProps {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   selected: boolean;
   appearance: Appearance;
-  onPress: () => void;
+  /** Role, checked state, tap and keys from the strip's radio group. */
+  radio: object;
 }
 
-function CategoryChip({ label, icon, selected, appearance, onPress }: ChipProps) {
+function CategoryChip({ label, icon, selected, appearance, radio }: ChipProps) {
   const color = selected ? '#FFFFFF' : AC.hint(appearance);
+  const fill = AC.accentFill(appearance);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...radio}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
       style={styles.chipTarget}
       testID={`category-${label}`}
     >
@@ -330,7 +335,7 @@ function CategoryChip({ label, icon, selected, appearance, onPress }: ChipProps)
         style={[
           styles.chip,
           selected
-            ? { backgroundColor: ACCENT, borderColor: ACCENT }
+            ? { backgroundColor: fill, borderColor: fill }
             : { backgroundColor: AC.cardAlt(appearance), borderColor: AC.chipBorder(appearance) },
         ]}
       >
@@ -385,7 +390,7 @@ function EmptyRec({ appearance, onRetry }: { appearance: Appearance; onRetry: ()
         icon={({ size, color }) => (
           <MaterialIcons name="refresh" size={size} color={color} aria-hidden />
         )}
-        buttonColor={ACCENT}
+        buttonColor={AC.accentFill(appearance)}
         textColor="#FFFFFF"
         onPress={onRetry}
         contentStyle={styles.target}

@@ -450,7 +450,11 @@ export function HomeScreen() {
             accessibilityLabel={watchLook ? tr('Смотреть', 'Watch', 'Қарау') : S.search}
             disabled={isLoading}
             onPress={() => void handleSubmit()}
-            style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.mainButton,
+              { backgroundColor: AC.accentFill(appearance) },
+              pressed && styles.pressed,
+            ]}
             testID="home-submit"
           >
             {isLoading ? (
@@ -482,7 +486,9 @@ export function HomeScreen() {
                   style={styles.clearLink}
                   testID="history-clear"
                 >
-                  <Text style={styles.clearText}>{S.clear}</Text>
+                  <Text style={[styles.clearText, { color: AC.accentText(appearance) }]}>
+                    {S.clear}
+                  </Text>
                 </Pressable>
               </View>
             </Entrance>
@@ -578,7 +584,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
     minHeight: 54,
     borderRadius: 16,
-    backgroundColor: ACCENT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -589,7 +594,7 @@ const styles = StyleSheet.create({
   historyHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   historyTitle: { flex: 1, fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold') },
   clearLink: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  clearText: { color: ACCENT, fontFamily: fontFamily('Inter_600SemiBold') },
+  clearText: { fontFamily: fontFamily('Inter_600SemiBold') },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   historyText: { flex: 1, fontSize: 15 },
   features: { marginTop: 'auto', paddingTop: 32, gap: 16 },

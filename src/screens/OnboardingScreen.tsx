@@ -175,7 +175,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
       </View>
       <Button
         mode="contained"
-        buttonColor={ACCENT}
+        buttonColor={AC.accentFill(appearance)}
         textColor="#FFFFFF"
         onPress={next}
         style={styles.main}

@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { fontFamily } from '@/platform/fonts';
 import { S, tr } from '@/l10n/appStrings';
 import type { DurationFilter, SortBy } from '@/services/apiService';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC } from '@/utils/appColors';
 
 import {
   DURATION_FILTERS,
@@ -28,31 +29,26 @@ interface Props {
 function FilterChip({
   label,
   selected,
-  onSelect,
+  radio,
   appearance,
   testID,
 }: {
   label: string;
   selected: boolean;
-  onSelect: () => void;
+  /** Role, checked state, tap and keys from the chip's radio group. */
+  radio: object;
   appearance: Appearance;
   testID: string;
 }) {
+  const fill = AC.accentFill(appearance);
   return (
     // The 48-point target wraps the smaller chip face.
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={label}
-      onPress={onSelect}
-      style={styles.chipTarget}
-      testID={testID}
-    >
+    <Pressable {...radio} accessibilityLabel={label} style={styles.chipTarget} testID={testID}>
       <View
         style={[
           styles.chip,
           selected
-            ? { backgroundColor: ACCENT, borderColor: ACCENT }
+            ? { backgroundColor: fill, borderColor: fill }
             : { backgroundColor: AC.cardAlt(appearance), borderColor: AC.chipBorder(appearance) },
         ]}
       >
@@ -83,21 +79,22 @@ function ChipGroup<T extends string>({
   onSelect: (key: T) => void;
   appearance: Appearance;
 }) {
+  const radio = useRadioGroup(keys, pending, onSelect);
   return (
     <>
       <Text style={[styles.groupHeading, { color: AC.section(appearance) }]}>{heading}</Text>
-      <View style={styles.chips} role="radiogroup" aria-label={heading}>
+      <RadioGroup label={heading} style={styles.chips}>
         {keys.map((key) => (
           <FilterChip
             key={key}
             label={label(key)}
             selected={key === pending}
-            onSelect={() => onSelect(key)}
+            radio={radio(key)}
             appearance={appearance}
             testID={`filter-${key}`}
           />
         ))}
-      </View>
+      </RadioGroup>
     </>
   );
 }
@@ -161,7 +158,7 @@ function SheetBody({ durationFilter, sortBy, onApply, onDismiss }: Omit<Props, '
           <Pressable
             accessibilityRole="button"
             onPress={() => onApply(pendingDuration, pendingSort)}
-            style={[styles.button, { backgroundColor: ACCENT }]}
+            style={[styles.button, { backgroundColor: AC.accentFill(appearance) }]}
             testID="filter-apply"
           >
             <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{S.apply}</Text>

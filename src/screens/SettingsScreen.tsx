@@ -2,10 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/IconAction';
+import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
+import { SwitchFace } from '@/components/SwitchFace';
 import { fontFamily } from '@/platform/fonts';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { APP_STORE_URL, APP_VERSION, PRIVACY_POLICY_URL } from '@/config';
@@ -45,17 +47,17 @@ interface OptionProps {
   label: string;
   icon: IconName;
   selected: boolean;
-  onPress: () => void;
+  /** Role, checked state, tap and keys from the option's radio group. */
+  radio: object;
 }
 
-function ThemeOption({ label, icon, selected, onPress }: OptionProps) {
+function ThemeOption({ label, icon, selected, radio }: OptionProps) {
   const appearance = useAppearance();
-  const color = selected ? ACCENT : AC.textSec(appearance);
+  const accent = AC.accentText(appearance);
+  const color = selected ? accent : AC.textSec(appearance);
   return (
     <Pressable
-      role="radio"
-      aria-checked={selected}
-      onPress={onPress}
+      {...radio}
       android_ripple={{ color: SELECTED_BG }}
       style={[styles.card, { backgroundColor: selected ? SELECTED_BG : AC.card(appearance) }]}
     >
@@ -63,12 +65,33 @@ function ThemeOption({ label, icon, selected, onPress }: OptionProps) {
       <Text
         style={[
           styles.optionLabel,
-          selected ? { color: ACCENT, fontFamily: fontFamily('Inter_600SemiBold') } : undefined,
+          selected ? { color: accent, fontFamily: fontFamily('Inter_600SemiBold') } : undefined,
         ]}
       >
         {label}
       </Text>
-      {selected && <MaterialIcons name="check" size={22} color={ACCENT} />}
+      {selected && <MaterialIcons name="check" size={22} color={accent} />}
+    </Pressable>
+  );
+}
+
+/** The whole row is the switch: one 56-point target, its state drawn by `SwitchFace`. */
+function AmoledRow() {
+  const appearance = useAppearance();
+  const settings = AppSettings.instance;
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={settings.amoled}
+      aria-label={S.themeAmoled}
+      onPress={() => settings.setAmoled(!settings.amoled)}
+      android_ripple={{ color: SELECTED_BG }}
+      style={[styles.card, { backgroundColor: AC.card(appearance) }]}
+      testID="amoled-switch"
+    >
+      <MaterialIcons name="circle" size={22} color="#000000" />
+      <Text style={[styles.optionLabel, styles.semiBold]}>{S.themeAmoled}</Text>
+      <SwitchFace on={settings.amoled} appearance={appearance} />
     </Pressable>
   );
 }
@@ -102,6 +125,9 @@ const LANGUAGES: { code: string; label: string }[] = [
   { code: 'kk', label: 'Қазақша' },
   { code: 'en', label: 'English' },
 ];
+
+const THEME_MODES = THEMES.map(({ mode }) => mode);
+const LANGUAGE_CODES = LANGUAGES.map(({ code }) => code);
 
 function chooseLanguage(code: string): void {
   AppSettings.instance.setLocale(code);
@@ -139,52 +165,44 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
     if (alive()) notify({ text: S.cacheCleared, color: TEAL, textColor: '#000000' });
   };
 
+  const themeRadio = useRadioGroup(THEME_MODES, settings.themeMode, (mode) =>
+    settings.setTheme(mode),
+  );
+  const languageRadio = useRadioGroup(LANGUAGE_CODES, settings.locale, chooseLanguage);
+
   const card = { backgroundColor: AC.card(appearance) };
   return (
     <SafeAreaView role="main" style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
       <ScreenHeader title={S.settings} />
       <ScrollView contentContainerStyle={styles.content}>
         <SectionTitle text={S.theme} />
-        <View role="radiogroup" aria-label={S.theme} style={styles.group}>
+        <RadioGroup label={S.theme} style={styles.group}>
           {THEMES.map(({ mode, icon, label }) => (
             <ThemeOption
               key={mode}
               label={label()}
               icon={icon}
               selected={settings.themeMode === mode}
-              onPress={() => settings.setTheme(mode)}
+              radio={themeRadio(mode)}
             />
           ))}
-        </View>
+        </RadioGroup>
 
         <SectionTitle text={S.language} />
-        <View role="radiogroup" aria-label={S.language} style={styles.group}>
+        <RadioGroup label={S.language} style={styles.group}>
           {LANGUAGES.map(({ code, label }) => (
             <ThemeOption
               key={code}
               label={label}
               icon="translate"
               selected={settings.locale === code}
-              onPress={() => chooseLanguage(code)}
+              radio={languageRadio(code)}
             />
           ))}
-        </View>
+        </RadioGroup>
 
         <SectionTitle text="AMOLED" />
-        <View style={[styles.card, card]}>
-          <MaterialIcons name="circle" size={22} color="#000000" />
-          <Text nativeID="amoled-title" style={[styles.optionLabel, styles.semiBold]}>
-            {S.themeAmoled}
-          </Text>
-          <Switch
-            value={settings.amoled}
-            onValueChange={(value) => settings.setAmoled(value)}
-            color={ACCENT}
-            aria-labelledby="amoled-title"
-            accessibilityLabel={S.themeAmoled}
-            testID="amoled-switch"
-          />
-        </View>
+        <AmoledRow />
 
         <SectionTitle text={S.cacheSize} />
         <View style={[styles.card, card]}>
@@ -192,7 +210,11 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
           <Text style={[styles.optionLabel, { color: AC.textSec(appearance) }]} testID="cache-size">
             {cacheSize === '' ? '...' : cacheSize}
           </Text>
-          <Button textColor={ACCENT} onPress={() => void clearCache()} style={styles.button}>
+          <Button
+            textColor={AC.accentText(appearance)}
+            onPress={() => void clearCache()}
+            contentStyle={styles.target}
+          >
             {S.clearCache}
           </Button>
         </View>
@@ -249,7 +271,8 @@ const styles = StyleSheet.create({
   },
   optionLabel: { flex: 1, fontSize: 16 },
   semiBold: { fontFamily: fontFamily('Inter_600SemiBold') },
-  button: { minHeight: 48, justifyContent: 'center' },
+  // The focusable, tappable element itself is 48 by 48 or more, not just a wrapper around it.
+  target: { minHeight: 48, minWidth: 48 },
   logo: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   about: { flex: 1, gap: 2 },
   appName: { fontFamily: fontFamily('Inter_700Bold'), fontSize: 16 },

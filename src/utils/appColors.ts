@@ -10,15 +10,42 @@ export const AMBER = '#FFB800';
 export const PURPLE = '#6C5CE7';
 export const ERROR_RED = '#D32F2F';
 
-/** What a palette function needs to know about the interface it paints. */
-export type ThemeContext = { isDark: boolean };
+/**
+ * What a palette function needs to know about the interface it paints; `moreContrast` is set
+ * while the system asks for more contrast.
+ */
+export type ThemeContext = { isDark: boolean; moreContrast?: boolean };
 
-type Variants = { light: string; dark: string; amoled?: string };
+type Variants = {
+  light: string;
+  dark: string;
+  amoled?: string;
+  /** Text colours that reach 4.5:1 on every background of their theme, for more contrast. */
+  more?: { light: string; dark: string };
+};
 
 function pick(ctx: ThemeContext, colors: Variants): string {
+  if (ctx.moreContrast && colors.more) return AC.isDark(ctx) ? colors.more.dark : colors.more.light;
   if (!AC.isDark(ctx)) return colors.light;
   return AC.isAmoled && colors.amoled ? colors.amoled : colors.dark;
 }
+
+// The design's colours unchanged, unless the system asks for more contrast.
+const ACCENT_TEXT: Variants = {
+  light: ACCENT,
+  dark: ACCENT,
+  more: { light: '#B8143A', dark: '#FF7A8E' },
+};
+const ACCENT_FILL: Variants = {
+  light: ACCENT,
+  dark: ACCENT,
+  more: { light: '#B8143A', dark: '#B8143A' },
+};
+const PURPLE_TEXT: Variants = {
+  light: PURPLE,
+  dark: PURPLE,
+  more: { light: '#5A4BD1', dark: '#A99BFF' },
+};
 
 /** Colours that depend on the effective theme: light, dark, or dark with pure black (AMOLED). */
 export class AC {
@@ -49,15 +76,36 @@ export class AC {
     return pick(ctx, { light: '#D0D0DD', dark: '#333350', amoled: '#2A2A2A' });
   }
   static textSec(ctx: ThemeContext): string {
-    return pick(ctx, { light: '#777790', dark: '#666680' });
+    return pick(ctx, {
+      light: '#777790',
+      dark: '#666680',
+      more: { light: '#55556B', dark: '#A8A8BC' },
+    });
   }
   static iconMuted(ctx: ThemeContext): string {
     return pick(ctx, { light: '#AABBCC', dark: '#444460' });
   }
   static hint(ctx: ThemeContext): string {
-    return pick(ctx, { light: '#888888', dark: '#999999' });
+    return pick(ctx, {
+      light: '#888888',
+      dark: '#999999',
+      more: { light: '#5C5C5C', dark: '#ADADAD' },
+    });
   }
   static section(ctx: ThemeContext): string {
     return pick(ctx, { light: '#555566', dark: '#888899' });
+  }
+
+  /** The accent where it colours text or an icon that carries meaning. */
+  static accentText(ctx: ThemeContext): string {
+    return pick(ctx, ACCENT_TEXT);
+  }
+  /** The accent behind white text: filled buttons, selected chips. */
+  static accentFill(ctx: ThemeContext): string {
+    return pick(ctx, ACCENT_FILL);
+  }
+  /** The purple where it colours text: secondary dialog actions. */
+  static purpleText(ctx: ThemeContext): string {
+    return pick(ctx, PURPLE_TEXT);
   }
 }
