@@ -22,6 +22,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
+import { holdTouchForDrag } from '@/platform/dragTouch';
 import { rowKeys } from '@/platform/rowKeys';
 import {
   PlaylistManagerService,
@@ -294,7 +295,11 @@ interface VideoRowProps {
 
 function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: VideoRowProps) {
   const appearance = useAppearance();
-  const drag = useReorderableDrag();
+  const listDrag = useReorderableDrag();
+  const drag = () => {
+    holdTouchForDrag();
+    listDrag();
+  };
   const muted = AC.textSec(appearance);
   const duration = video.formattedDuration;
   const subtitle = duration === '' ? video.channel : `${video.channel} · ${duration}`;
