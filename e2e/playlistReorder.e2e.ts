@@ -140,3 +140,79 @@ test('a long press then a drag by touch moves a playlist row', async () => {
   await expectNoSeriousAxeViolations(page, 'playlist after a touch drag');
   await context.close();
 });
+
+const videoButton = (page: Page, title: string) =>
+  page.getByTestId('playlist-video-open').filter({ has: page.getByText(title, { exact: true }) });
+
+/** The text of the elements an element's aria-describedby points at. */
+const description = (target: Locator) =>
+  target.evaluate((el) =>
+    (el.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' '),
+  );
+
+test('Alt+arrows move the focused row, keep its focus and say its new place; the handle is named', async () => {
+  const { context, page } = await newPhone(env);
+  await openPlaylist(page, [A, B, C, D]);
+  const handle = page.getByRole('button', { name: 'Переместить «A»' });
+  await handle.waitFor();
+  assert.match(await description(handle), /Alt\+↑ или Alt\+↓/);
+  assert.match(await description(videoButton(page, 'A')), /Alt\+↑ или Alt\+↓/);
+  assert.equal(await handle.getAttribute('aria-keyshortcuts'), 'Alt+ArrowUp Alt+ArrowDown');
+  const status = page.getByTestId('playlist-move-status');
+  assert.equal(await status.getAttribute('aria-live'), 'polite');
+  await fadesSettled(page);
+  await expectNoSeriousAxeViolations(page, 'playlist with named handles');
+
+  await videoButton(page, 'A').focus();
+  await page.keyboard.press('Alt+ArrowDown');
+  await status.getByText('Позиция 2 из 4').waitFor();
+  await waitForShownOrder(page, 'BACD');
+  await waitForStoredOrder(page, 'BACD');
+  // The focus went along with the row, so the next press moves it on.
+  await page.waitForFunction(() => document.activeElement?.textContent?.includes('ACode & Coffee'));
+  await page.keyboard.press('Alt+ArrowDown');
+  await status.getByText('Позиция 3 из 4').waitFor();
+  await waitForStoredOrder(page, 'BCAD');
+  await page.keyboard.press('Alt+ArrowUp');
+  await status.getByText('Позиция 2 из 4').waitFor();
+  await waitForStoredOrder(page, 'BACD');
+  await waitForShownOrder(page, 'BACD');
+  await expectNoSeriousAxeViolations(page, 'playlist after keyboard moves');
+  await context.close();
+});
+
+test('a playlist holding a video twice shows both rows and removes and moves only the one used', async () => {
+  const { context, page } = await newPhone(env);
+  // The two copies differ only in when they were added.
+  const again = { ...A, added_at: '2024-06-01T12:00:00.000' };
+  await openPlaylist(page, [A, B, again, C]);
+  await waitForShownOrder(page, 'ABAC');
+  await fadesSettled(page);
+  await expectNoSeriousAxeViolations(page, 'playlist with a video twice');
+
+  // The second copy moves up by one: the first stays first.
+  const buttons = page.getByTestId('playlist-video-open');
+  await buttons.nth(2).focus();
+  await page.keyboard.press('Alt+ArrowUp');
+  await waitForStoredOrder(page, 'AABC');
+  await waitForShownOrder(page, 'AABC');
+  const addedAt = async () => {
+    const [list] = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
+      videos: { id: string; added_at: string }[];
+    }[];
+    return list.videos.filter((v) => v.id === A.id).map((v) => v.added_at);
+  };
+  assert.deepEqual(await addedAt(), [A.added_at, again.added_at]);
+
+  // Delete on the first row removes that copy alone.
+  await buttons.first().focus();
+  await page.keyboard.press('Delete');
+  await waitForStoredOrder(page, 'ABC');
+  await waitForShownOrder(page, 'ABC');
+  assert.deepEqual(await addedAt(), [again.added_at]);
+  await expectNoSeriousAxeViolations(page, 'playlist after removing one copy');
+  await context.close();
+});

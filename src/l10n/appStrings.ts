@@ -289,4 +289,23 @@ export class S {
   static get updateAvailable() {
     return tr('Доступно обновление', 'Update available', 'Жаңарту қолжетімді');
   }
+
+  // Playlist rows: moving a video
+  static moveVideo(title: string): string {
+    return tr(`Переместить «${title}»`, `Move “${title}”`, `«${title}» жылжыту`);
+  }
+  static get moveVideoKeys() {
+    return tr(
+      'Alt+↑ или Alt+↓ перемещает видео',
+      'Alt+↑ or Alt+↓ moves the video',
+      'Alt+↑ немесе Alt+↓ бейнені жылжытады',
+    );
+  }
+  static positionOf(position: number, count: number): string {
+    return tr(
+      `Позиция ${position} из ${count}`,
+      `Position ${position} of ${count}`,
+      `${count} ішінен ${position}-орын`,
+    );
+  }
 }
