@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import ReorderableList, {
   useReorderableDrag,
   type ReorderableListReorderEvent,
@@ -23,6 +23,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { holdTouchForDrag } from '@/platform/dragTouch';
+import { riseIn } from '@/platform/riseIn';
 import { rowKeys, rowMoveKeysHint } from '@/platform/rowKeys';
 import {
   PlaylistManagerService,
@@ -241,7 +242,9 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
           keyExtractor={(playlist, index) => `${index}:${playlist.id}`}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <Animated.View entering={FadeInDown.delay(50 * index).duration(300)}>
+            <Animated.View
+              entering={riseIn({ fromHeight: 0.1, delayMs: 50 * index, durationMs: 300 })}
+            >
               <PlaylistCard
                 playlist={item}
                 onTap={() =>
