@@ -1,6 +1,9 @@
 import { S, tr } from './appStrings';
 
-type Getter = Exclude<keyof typeof S, 'lang' | 'prototype' | 'searchResultsCount'>;
+type Getter = Exclude<
+  keyof typeof S,
+  'lang' | 'prototype' | 'searchResultsCount' | 'moveVideo' | 'positionOf'
+>;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
   .filter(([, descriptor]) => descriptor.get)
@@ -82,12 +85,27 @@ test.each([
   expect(S.searchResultsCount(n)).toBe(text);
 });
 
+test.each([
+  ['ru', 'Переместить «Mix»', 'Alt+↑ или Alt+↓ перемещает видео', 'Позиция 2 из 5'],
+  ['en', 'Move “Mix”', 'Alt+↑ or Alt+↓ moves the video', 'Position 2 of 5'],
+  ['kk', '«Mix» жылжыту', 'Alt+↑ немесе Alt+↓ бейнені жылжытады', '5 ішінен 2-орын'],
+])('playlist move texts in %s', (lang, label, keys, position) => {
+  S.lang = lang;
+  expect([S.moveVideo('Mix'), S.moveVideoKeys, S.positionOf(2, 5)]).toEqual([
+    label,
+    keys,
+    position,
+  ]);
+});
+
 describe('the table', () => {
-  test('holds the 80 texts and searchResultsCount, and nothing else', () => {
+  test('holds the 81 texts, searchResultsCount and the playlist move texts, and nothing else', () => {
     const builtIn = [...Object.getOwnPropertyNames(class {}), 'lang'];
     const statics = Object.getOwnPropertyNames(S).filter((name) => !builtIn.includes(name));
-    expect(getters).toHaveLength(80);
-    expect(statics.sort()).toEqual([...getters, 'searchResultsCount'].sort());
+    expect(getters).toHaveLength(81);
+    expect(statics.sort()).toEqual(
+      [...getters, 'searchResultsCount', 'moveVideo', 'positionOf'].sort(),
+    );
   });
 
   test.each(['ru', 'en', 'kk'])('every text is non-empty in %s', (lang) => {

@@ -297,4 +297,23 @@ export class S {
   static get seekForwardMark() {
     return tr('+10 с', '+10 s', '+10 с');
   }
+
+  // Playlist rows: moving a video
+  static moveVideo(title: string): string {
+    return tr(`Переместить «${title}»`, `Move “${title}”`, `«${title}» жылжыту`);
+  }
+  static get moveVideoKeys() {
+    return tr(
+      'Alt+↑ или Alt+↓ перемещает видео',
+      'Alt+↑ or Alt+↓ moves the video',
+      'Alt+↑ немесе Alt+↓ бейнені жылжытады',
+    );
+  }
+  static positionOf(position: number, count: number): string {
+    return tr(
+      `Позиция ${position} из ${count}`,
+      `Position ${position} of ${count}`,
+      `${count} ішінен ${position}-орын`,
+    );
+  }
 }

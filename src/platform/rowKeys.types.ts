@@ -3,3 +3,6 @@ export type RowKeyMap = Partial<Record<'Delete' | 'Alt+ArrowUp' | 'Alt+ArrowDown
 
 /** Props that make a row answer keys pressed while it or something in it has the focus. */
 export type RowKeys = (keys: RowKeyMap) => object;
+
+/** Props that tell screen readers a row moves with Alt+↑/↓, described by the element of that id. */
+export type RowMoveKeysHint = (descriptionId: string) => object;

@@ -1,5 +1,5 @@
 // In the browser a focused row also answers keys, so keyboard users can move and remove it.
-import type { RowKeyMap, RowKeys } from './rowKeys.types';
+import type { RowKeyMap, RowKeys, RowMoveKeysHint } from './rowKeys.types';
 
 interface KeyEvent {
   key: string;
@@ -15,4 +15,9 @@ export const rowKeys: RowKeys = (keys: RowKeyMap) => ({
     event.preventDefault();
     handler();
   },
+});
+
+export const rowMoveKeysHint: RowMoveKeysHint = (descriptionId) => ({
+  'aria-describedby': descriptionId,
+  'aria-keyshortcuts': 'Alt+ArrowUp Alt+ArrowDown',
 });

@@ -11,12 +11,13 @@ import {
   View,
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppList } from '@/components/AppList';
 import { fontFamily } from '@/platform/fonts';
+import { riseIn } from '@/platform/riseIn';
 import { ErrorView } from '@/components/ErrorView';
 import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { IconAction } from '@/components/IconAction';
@@ -301,7 +302,9 @@ interface CardProps {
 // The explore variant: its metadata line opens the channel; no share button.
 const VideoCard = memo(function VideoCard({ video, index, onOpen, onOpenChannel }: CardProps) {
   return (
-    <Animated.View entering={FadeInUp.delay((index % 10) * 50).duration(400)}>
+    <Animated.View
+      entering={riseIn({ fromHeight: 0.1, delayMs: (index % 10) * 50, durationMs: 400 })}
+    >
       <VideoCardBody
         video={video}
         onPress={() => onOpen(video)}

@@ -12,11 +12,12 @@ import {
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, { FadeInRight, FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInRight } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorView } from '@/components/ErrorView';
 import { fontFamily } from '@/platform/fonts';
+import { riseIn } from '@/platform/riseIn';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { useFavoriteToggle } from '@/components/VideoCardBody';
@@ -233,7 +234,11 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
         <View style={styles.playCircle}>
           <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" aria-hidden />
         </View>
-        <Animated.View entering={FadeInUp.delay(200)} style={styles.info}>
+        <Animated.View
+          entering={riseIn({ fromHeight: 0.2, delayMs: 200, durationMs: 300 })}
+          style={styles.info}
+          testID="short-info"
+        >
           <View style={styles.channelRow}>
             <MaterialIcons name="person" size={14} color="#FFFFFF" aria-hidden />
             <Text numberOfLines={1} style={styles.channel}>

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import ReorderableList, {
   useReorderableDrag,
   type ReorderableListReorderEvent,
@@ -22,7 +22,9 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { rowKeys } from '@/platform/rowKeys';
+import { holdTouchForDrag } from '@/platform/dragTouch';
+import { riseIn } from '@/platform/riseIn';
+import { rowKeys, rowMoveKeysHint } from '@/platform/rowKeys';
 import {
   PlaylistManagerService,
   UserPlaylist,
@@ -30,7 +32,17 @@ import {
 } from '@/services/playlistManagerService';
 import { AC, ACCENT } from '@/utils/appColors';
 
-import { dialogName, stepMove, storeTargetIndex } from './userPlaylists.logic';
+import {
+  dialogName,
+  movedRow,
+  stepMove,
+  storeTargetIndex,
+  videoRowKey,
+  withoutRow,
+} from './userPlaylists.logic';
+
+// The one description of the move keys that every row's controls point at.
+const MOVE_KEYS_ID = 'playlist-move-keys';
 
 function EmptyState({ icon, title, hint }: { icon: IconName; title: string; hint: string }) {
   const appearance = useAppearance();
@@ -230,7 +242,9 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
           keyExtractor={(playlist, index) => `${index}:${playlist.id}`}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <Animated.View entering={FadeInDown.delay(50 * index).duration(300)}>
+            <Animated.View
+              entering={riseIn({ fromHeight: 0.1, delayMs: 50 * index, durationMs: 300 })}
+            >
               <PlaylistCard
                 playlist={item}
                 onTap={() =>
@@ -287,24 +301,52 @@ interface VideoRowProps {
   video: PlaylistVideoItem;
   index: number;
   count: number;
+  /** Set after a keyboard move, so the focus follows the row to its new place. */
+  takeFocus: boolean;
+  onFocusTaken: () => void;
   onOpen: () => void;
   onRemove: () => void;
   onMove: (direction: 'up' | 'down') => void;
 }
 
-function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: VideoRowProps) {
+function PlaylistVideoRow({
+  video,
+  index,
+  count,
+  takeFocus,
+  onFocusTaken,
+  onOpen,
+  onRemove,
+  onMove,
+}: VideoRowProps) {
   const appearance = useAppearance();
-  const drag = useReorderableDrag();
+  const listDrag = useReorderableDrag();
+  const drag = () => {
+    holdTouchForDrag();
+    listDrag();
+  };
+  const openRef = useRef<View>(null);
+  useEffect(() => {
+    if (!takeFocus) return;
+    openRef.current?.focus();
+    onFocusTaken();
+  }, [takeFocus, onFocusTaken]);
   const muted = AC.textSec(appearance);
   const duration = video.formattedDuration;
   const subtitle = duration === '' ? video.channel : `${video.channel} · ${duration}`;
-  const moveUp = tr('Переместить выше', 'Move up', 'Жоғары жылжыту');
-  const moveDown = tr('Переместить ниже', 'Move down', 'Төмен жылжыту');
-  const removeLabel = S.delete;
+  const moveActions = [
+    { name: 'moveUp', label: tr('Переместить выше', 'Move up', 'Жоғары жылжыту') },
+    { name: 'moveDown', label: tr('Переместить ниже', 'Move down', 'Төмен жылжыту') },
+  ];
+  const onMoveAction = (event: AccessibilityActionEvent) => {
+    const name = event.nativeEvent.actionName;
+    if (name === 'moveUp') onMove('up');
+    else if (name === 'moveDown') onMove('down');
+  };
   return (
     <SwipeToRemoveRow
       onRemove={onRemove}
-      removeLabel={removeLabel}
+      removeLabel={S.delete}
       icon="delete-outline"
       style={styles.rowGap}
       testID="playlist-video-row"
@@ -315,19 +357,15 @@ function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: Vid
           {...rowKeys({ 'Alt+ArrowUp': () => onMove('up'), 'Alt+ArrowDown': () => onMove('down') })}
         >
           <Pressable
+            ref={openRef}
             accessibilityRole="button"
             accessibilityHint={`${index + 1} / ${count}`}
-            accessibilityActions={[
-              ...remove.accessibilityActions,
-              { name: 'moveUp', label: moveUp },
-              { name: 'moveDown', label: moveDown },
-            ]}
+            accessibilityActions={[...remove.accessibilityActions, ...moveActions]}
             onAccessibilityAction={(event: AccessibilityActionEvent) => {
-              const name = event.nativeEvent.actionName;
-              if (name === 'moveUp') onMove('up');
-              else if (name === 'moveDown') onMove('down');
-              else remove.onAccessibilityAction(event);
+              onMoveAction(event);
+              remove.onAccessibilityAction(event);
             }}
+            {...rowMoveKeysHint(MOVE_KEYS_ID)}
             onPress={guardPress(onOpen)}
             onLongPress={drag}
             style={styles.videoMain}
@@ -350,10 +388,15 @@ function PlaylistVideoRow({ video, index, count, onOpen, onRemove, onMove }: Vid
               </Text>
             </View>
           </Pressable>
-          {/* Pressing the handle starts the drag at once. */}
+          {/* Pressing the handle starts the drag at once. Keyboard users move the row from its
+              main button with Alt+arrows, so the handle stays out of the Tab order. */}
           <Pressable
             onPressIn={drag}
-            aria-hidden
+            accessibilityRole="button"
+            accessibilityLabel={S.moveVideo(video.title)}
+            accessibilityActions={moveActions}
+            onAccessibilityAction={onMoveAction}
+            {...rowMoveKeysHint(MOVE_KEYS_ID)}
             tabIndex={-1}
             style={styles.handle}
             testID="drag-handle"
@@ -398,10 +441,11 @@ export function PlaylistDetailScreen({
         new UserPlaylist(current.id, current.name, current.description, current.createdAt, videos),
     );
 
-  const removeVideo = async (videoId: string) => {
+  // Only the swiped row goes, also when the same video is in the playlist twice.
+  const removeVideo = async (index: number, videoId: string) => {
     // The row leaves at once; the store's copy follows.
-    showVideos(playlist.videos.filter((v) => v.id !== videoId));
-    await PlaylistManagerService.removeVideoFromPlaylist(id, videoId);
+    showVideos(withoutRow(playlist.videos, index));
+    await PlaylistManagerService.removeVideoAt(id, index, videoId);
     void reload();
   };
 
@@ -412,16 +456,22 @@ export function PlaylistDetailScreen({
 
   const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
     if (from === to) return;
-    const shown = [...playlist.videos];
-    const [moved] = shown.splice(from, 1);
-    shown.splice(to, 0, moved);
-    showVideos(shown);
+    showVideos(movedRow(playlist.videos, from, to));
     void move(from, storeTargetIndex(from, to));
   };
 
+  // A keyboard or screen-reader move: the row moves at once, keeps the focus and says where it is.
+  const [focusAt, setFocusAt] = useState<number>();
+  const [announcement, setAnnouncement] = useState('');
+  const focusTaken = useCallback(() => setFocusAt(undefined), []);
   const moveStep = (index: number, direction: 'up' | 'down') => {
-    const step = stepMove(index, playlist.videos.length, direction);
-    if (step) void move(step.from, step.to);
+    const count = playlist.videos.length;
+    const step = stepMove(index, count, direction);
+    if (!step) return;
+    showVideos(movedRow(playlist.videos, index, step.landsAt));
+    setFocusAt(step.landsAt);
+    setAnnouncement(S.positionOf(step.landsAt + 1, count));
+    void move(step.from, step.to);
   };
 
   const finishRename = async (text: string | undefined) => {
@@ -468,7 +518,7 @@ export function PlaylistDetailScreen({
       ) : (
         <ReorderableList
           data={playlist.videos}
-          keyExtractor={(video) => video.id}
+          keyExtractor={videoRowKey}
           onReorder={onReorder}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
@@ -476,13 +526,21 @@ export function PlaylistDetailScreen({
               video={item}
               index={index}
               count={playlist.videos.length}
+              takeFocus={focusAt === index}
+              onFocusTaken={focusTaken}
               onOpen={() => open(item)}
-              onRemove={() => void removeVideo(item.id)}
+              onRemove={() => void removeVideo(index, item.id)}
               onMove={(direction) => moveStep(index, direction)}
             />
           )}
         />
       )}
+      <Text nativeID={MOVE_KEYS_ID} aria-hidden style={styles.hidden}>
+        {S.moveVideoKeys}
+      </Text>
+      <Text accessibilityLiveRegion="polite" style={styles.hidden} testID="playlist-move-status">
+        {announcement}
+      </Text>
       <NameDialog
         key={renaming ? 'rename-open' : 'rename-closed'}
         visible={renaming}
@@ -533,4 +591,6 @@ const styles = StyleSheet.create({
   videoMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
   videoThumb: { width: 96, height: 54, borderRadius: 8 },
   handle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // Read aloud, never seen.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,6 +1,13 @@
 import { reorderItems } from 'react-native-reorderable-list';
 
-import { dialogName, stepMove, storeTargetIndex } from './userPlaylists.logic';
+import {
+  dialogName,
+  movedRow,
+  stepMove,
+  storeTargetIndex,
+  videoRowKey,
+  withoutRow,
+} from './userPlaylists.logic';
 
 // The store's own rule, as the playlists store applies it.
 function storeMove<T>(list: T[], from: number, target: number): T[] {
@@ -31,6 +38,36 @@ test.each([
 ] as const)('moving row %i %s', (index, direction, order) => {
   const move = stepMove(index, ABCD.length, direction);
   expect(move && storeMove(ABCD, move.from, move.to).join('')).toBe(order);
+  // The screen shows the same order at once, with the row where the store puts it.
+  expect(move && movedRow(ABCD, index, move.landsAt).join('')).toBe(order);
+  expect(move && storeMove(ABCD, move.from, move.to)[move.landsAt]).toBe(move && ABCD[index]);
+});
+
+describe('a playlist holding the same video twice', () => {
+  const rows = ['A', 'B', 'A', 'C'].map((id) => ({ id }));
+
+  test('gives every row its own key', () => {
+    const keys = rows.map(videoRowKey);
+    expect(new Set(keys).size).toBe(rows.length);
+  });
+
+  test.each([
+    [0, 'BAC'],
+    [2, 'ABC'],
+  ])('removing the row at %i takes only that copy', (index, order) => {
+    expect(
+      withoutRow(rows, index)
+        .map((r) => r.id)
+        .join(''),
+    ).toBe(order);
+  });
+
+  test('moving one copy leaves the other in place', () => {
+    const moved = movedRow(rows, 2, 0);
+    expect(moved.map((r) => r.id).join('')).toBe('AABC');
+    expect(moved[0]).toBe(rows[2]);
+    expect(new Set(moved.map(videoRowKey)).size).toBe(rows.length);
+  });
 });
 
 test.each([

@@ -222,6 +222,35 @@ describe('videos', () => {
     expect(await videoIds()).toEqual(['B', 'C']);
   });
 
+  test.each([
+    [0, 'A', 'BAC'],
+    [2, 'A', 'ABC'],
+    [1, 'B', 'AAC'],
+  ])('removing the entry at %i (%s) of A B A C leaves %s', async (index, id, order) => {
+    await writeFile([
+      playlist('p', '2024-01-01T00:00:00', [video('A'), video('B'), video('A'), video('C')]),
+    ]);
+    await PlaylistManagerService.removeVideoAt('p', index, id);
+    expect((await videoIds()).join('')).toBe(order);
+  });
+
+  test.each([
+    ['another video at that position', 'p', 1, 'A'],
+    ['a position past the end', 'p', 4, 'C'],
+    ['a negative position', 'p', -1, 'A'],
+    ['a missing playlist', 'gone', 0, 'A'],
+  ])(
+    'removing by position with %s leaves the file untouched',
+    async (_label, id, index, videoId) => {
+      await writeFile(
+        ` [ ${JSON.stringify(playlist('p', '2024-01-01T00:00:00', [video('A'), video('B'), video('C')]))} ] `,
+      );
+      const before = await rawFile();
+      await PlaylistManagerService.removeVideoAt(id, index, videoId);
+      expect(await rawFile()).toBe(before);
+    },
+  );
+
   test('a damaged file is kept aside before a change writes over it', async () => {
     await writeFile('not json');
     await PlaylistManagerService.createPlaylist('Fresh');

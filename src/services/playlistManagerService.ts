@@ -183,6 +183,20 @@ export class PlaylistManagerService {
   }
 
   /**
+   * Removes only the entry at this position, and only while it still holds that video: a
+   * playlist may hold a video twice, and a swipe takes away the one row it moved. When the
+   * playlist or the entry is not there any more, nothing is written.
+   */
+  static removeVideoAt(playlistId: string, index: number, videoId: string): Promise<void> {
+    return change((list) => {
+      const videos = list.find((p) => p.id === playlistId)?.videos;
+      if (videos?.[index]?.id !== videoId) return { result: undefined };
+      videos.splice(index, 1);
+      return { next: list, result: undefined };
+    });
+  }
+
+  /**
    * Moves a video as a drag-and-drop list reports it: newIndex counts positions before the
    * video was taken out, so a move down lands one less. An index outside the list fails
    * and writes nothing.
