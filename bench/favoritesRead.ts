@@ -1,6 +1,6 @@
 // isFavorite for a page of 50 cards against stores of 10, 1,000 and 10,000 favorites, beside
-// the bare cost of reading and parsing the same file. Run through bench/run.ts, which maps the
-// file layer to node:fs (bench/tsconfig.nodeFiles.json).
+// the bare cost of reading and parsing the same file. Runs with the file layer mapped to node:fs
+// (bench/tsconfig.nodeFiles.json).
 import { readFile, writeFile } from 'node:fs/promises';
 import { performance } from 'node:perf_hooks';
 
@@ -8,8 +8,11 @@ import { files } from '@/platform/files';
 import { jsonPath } from '@/services/jsonFile';
 import { FAVORITES_FILE, FavoritesService, FavoriteItem } from '@/services/favoritesService';
 
+import { benchSize } from './quick';
+
 const CARDS = 50;
-const ROUNDS = 5;
+const ROUNDS = benchSize(5, 1);
+const STORE_SIZES = benchSize([10, 1000, 10_000], [10, 1000]);
 
 function favorite(i: number): FavoriteItem {
   return new FavoriteItem(
@@ -37,7 +40,7 @@ async function timedPage(run: (i: number) => Promise<unknown>): Promise<number> 
 async function main(): Promise<void> {
   await files.documentsDir();
   const path = await jsonPath(FAVORITES_FILE);
-  for (const count of [10, 1000, 10_000]) {
+  for (const count of STORE_SIZES) {
     const items = Array.from({ length: count }, (_, i) => favorite(i).toJson());
     const text = JSON.stringify(items);
     await writeFile(path, text, 'utf8');

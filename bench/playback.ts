@@ -2,6 +2,8 @@
 // browser, and the HLS prepare wait against the backend's own ffmpeg time for that job.
 import type { Browser, Page } from 'playwright-core';
 
+import { benchSize } from './quick';
+
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -38,7 +40,7 @@ function instrument(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const RUNS = 3;
+const RUNS = benchSize(3, 1);
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

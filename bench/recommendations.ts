@@ -1,5 +1,6 @@
 // One "For you" build of 11 requests against the development backend with injected latency:
-// the requests run together, so the build should take about one latency, not eleven.
+// the requests run together, so the build should take about one latency, not eleven. Runs with
+// the build constants mapped to their node stand-in (bench/tsconfig.nodeFiles.json).
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
@@ -12,9 +13,10 @@ import {
   planRequests,
   type RecommendationSources,
 } from '../src/services/recommendationService.logic';
+import { benchSize } from './quick';
 
-const LATENCIES_MS = [100, 300];
-const RUNS = 5;
+const LATENCIES_MS = benchSize([100, 300], [100]);
+const RUNS = benchSize(5, 2);
 
 class CountingClient extends ApiClient {
   sent = 0;
@@ -45,7 +47,7 @@ async function sourcesFrom(origin: string): Promise<RecommendationSources> {
   };
 }
 
-export async function recommendationFigures(): Promise<void> {
+async function recommendationFigures(): Promise<void> {
   for (const latencyMs of LATENCIES_MS) {
     const server = buildServer({
       latencyMs,
@@ -83,9 +85,7 @@ export async function recommendationFigures(): Promise<void> {
   }
 }
 
-if (process.argv[1] === import.meta.filename) {
-  void recommendationFigures().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+void recommendationFigures().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

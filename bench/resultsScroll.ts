@@ -3,8 +3,9 @@
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { benchSize } from './quick';
 
-const CARDS = Number(process.env.BENCH_CARDS ?? 1000);
+const CARDS = Number(process.env.BENCH_CARDS ?? benchSize(1000, 100));
 /** Pixels moved per animation frame: a brisk, steady fling. */
 const STEP_PX = 120;
 

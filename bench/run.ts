@@ -1,6 +1,6 @@
-// Benchmarks: API latency, HLS preparation, scrolling a long results list, the For you build
-// under latency, the favorites store's reads, then the start-up bench (bench/startup.ts).
-// Prints figures only; nothing here passes or fails.
+// Benchmarks: API latency, HLS preparation, playback, scrolling a long results list, the For you
+// build under latency, the favorites store's reads, then the start-up bench (bench/startup.ts).
+// Prints figures only; nothing here passes or fails on a time. A bench that throws fails the run.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
@@ -10,13 +10,14 @@ import { startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { playbackFigures } from './playback';
-import { recommendationFigures } from './recommendations';
+import { benchSize, QUICK } from './quick';
 import { resultsScrollFigures } from './resultsScroll';
 import { startupBench } from './startup';
 
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const REQUESTS = benchSize(200, 10);
 
 async function timed(run: () => Promise<Response>): Promise<number> {
   const started = performance.now();
@@ -51,9 +52,9 @@ async function apiFigures(origin: string): Promise<void> {
   ];
   for (const [name, run] of cases) {
     const samples: number[] = [];
-    for (let i = 0; i < 200; i += 1) samples.push(await timed(run));
+    for (let i = 0; i < REQUESTS; i += 1) samples.push(await timed(run));
     console.log(
-      `${name} (200 requests): p50 ${ms(percentile(samples, 0.5))}, p95 ${ms(percentile(samples, 0.95))}`,
+      `${name} (${REQUESTS} requests): p50 ${ms(percentile(samples, 0.5))}, p95 ${ms(percentile(samples, 0.95))}`,
     );
   }
   const cold = await timed(() => fetch(`${origin}/api/hls-prepare/${id}?h=480`));
@@ -61,14 +62,15 @@ async function apiFigures(origin: string): Promise<void> {
   console.log(`hls-prepare 480p: cold ${ms(cold)}, cached ${ms(cached)}`);
 }
 
-// In its own process: the store's file layer is mapped to node:fs there.
-function favoritesFigures(): void {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', 'bench/favoritesRead.ts'], {
+// A bench over the app's own modules runs in a process of its own, with the file layer and the
+// build constants mapped to their node stand-ins (bench/tsconfig.nodeFiles.json).
+function nodeBench(file: string): void {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', file], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, TSX_TSCONFIG_PATH: 'bench/tsconfig.nodeFiles.json' },
   });
-  if (run.status !== 0) throw new Error('the favorites benchmark failed');
+  if (run.status !== 0) throw new Error(`${file} failed (exit ${run.status ?? run.signal})`);
 }
 
 async function playbackInBrowser(origin: string): Promise<void> {
@@ -86,6 +88,8 @@ async function playbackInBrowser(origin: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  if (QUICK)
+    console.log('Quick run (BENCH_QUICK=1): one round at small sizes; figures not comparable.');
   ensureWebBuild();
   const backend = await startLocalBackend();
   try {
@@ -95,13 +99,12 @@ async function main(): Promise<void> {
   } finally {
     await backend.close();
   }
-  await recommendationFigures();
+  nodeBench('bench/recommendations.ts');
+  nodeBench('bench/favoritesRead.ts');
+  await startupBench();
 }
 
-void main()
-  .then(favoritesFigures)
-  .then(startupBench)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -7,9 +7,10 @@ import { startLocalBackend } from '../scripts/localBackend';
 import { type AppName, type BenchApp, buildBenchApps } from './startupApps';
 import { type Link, type LoadFigures, measureStart, type StartFigures } from './startupMeasure';
 import { startStaticHost, type StaticHost } from './startupServer';
+import { benchSize } from './quick';
 
-const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 15);
-const THROTTLED_ROUNDS = Number(process.env.STARTUP_THROTTLED_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? benchSize(15, 1));
+const THROTTLED_ROUNDS = Number(process.env.STARTUP_THROTTLED_ROUNDS ?? benchSize(5, 1));
 const THROTTLED: Link = { latencyMs: 60, kbitPerSecond: 9000 };
 
 type Row = [label: string, pick: (s: StartFigures) => number, unit: 'ms' | 'KB' | 'n'];

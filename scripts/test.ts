@@ -10,6 +10,8 @@ const steps: [name: string, script: string][] = [
   ['backend tests', 'test:backend'],
   ['Android bundle and manifest', 'test:android'],
   ['end-to-end tests (Chromium)', 'test:e2e'],
+  // After the journeys, so it reuses their web build.
+  ['benchmarks (quick)', 'bench:quick'],
 ];
 
 const results: [string, boolean, number][] = [];
