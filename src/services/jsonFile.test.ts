@@ -50,7 +50,11 @@ describe('changing', () => {
   });
 
   test('writes compact JSON', async () => {
-    await writeJson('compact.json', () => ({ a: [1, 2], b: 'x' }));
+    await writeJson(
+      'compact.json',
+      (v) => v,
+      () => ({ a: [1, 2], b: 'x' }),
+    );
     expect(await rawOf('compact.json')).toBe('{"a":[1,2],"b":"x"}');
   });
 
