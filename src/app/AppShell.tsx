@@ -10,6 +10,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
 import type { FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
+import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
 import { AC } from '@/utils/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
@@ -51,6 +52,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
         alive,
         (url) => navigation.navigate('DownloadScreen', { url }),
       );
+      void sweepStaleTemps();
     });
     // runs once per launch
     // eslint-disable-next-line react-hooks/exhaustive-deps
