@@ -10,6 +10,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
 import type { FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
+import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
 import { AC } from '@/utils/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
@@ -52,6 +53,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
         // Pushed like a shared link: navigate would swap the link of a details screen on top.
         (url) => navigation.push('DownloadScreen', { url }),
       );
+      void sweepStaleTemps();
     });
     // runs once per launch
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -32,6 +32,17 @@ async function walk(dir: string, recursive: boolean, out: string[]): Promise<voi
   }
 }
 
+async function replaceAtomically(path: string, content: string | Uint8Array): Promise<void> {
+  const tmp = tempSiblingOf(path);
+  try {
+    await fs.writeFile(tmp, content);
+    await fs.rename(tmp, path);
+  } catch (error) {
+    await fs.rm(tmp, { force: true });
+    throw error;
+  }
+}
+
 export const files: AppFiles = {
   documentsDir: () => ensureDir(documents),
   tempDir: () => ensureDir(temp),
@@ -44,24 +55,16 @@ export const files: AppFiles = {
     }
   },
   readText: (path) => fs.readFile(path, 'utf8'),
-  async readTextIfExists(path) {
+  async readBytesIfExists(path) {
     try {
-      return await fs.readFile(path, 'utf8');
+      return await fs.readFile(path);
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
       throw error;
     }
   },
-  async writeText(path, text) {
-    const tmp = tempSiblingOf(path);
-    try {
-      await fs.writeFile(tmp, text, 'utf8');
-      await fs.rename(tmp, path);
-    } catch (error) {
-      await fs.rm(tmp, { force: true });
-      throw error;
-    }
-  },
+  writeText: (path, text) => replaceAtomically(path, text),
+  writeBytes: (path, bytes) => replaceAtomically(path, bytes),
   async createEmpty(path) {
     const handle = await fs.open(path, 'a');
     await handle.close();
@@ -74,6 +77,9 @@ export const files: AppFiles = {
   },
   async fileLength(path) {
     return (await fs.stat(path)).size;
+  },
+  async modifiedAt(path) {
+    return (await fs.stat(path)).mtimeMs;
   },
   async clearDirectory(dir) {
     let entries;

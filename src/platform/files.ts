@@ -12,6 +12,17 @@ function collect(dir: Directory, recursive: boolean, out: string[]): void {
   }
 }
 
+async function replaceAtomically(path: string, content: string | Uint8Array): Promise<void> {
+  const tmp = new File(tempSiblingOf(path));
+  try {
+    tmp.write(content);
+    await tmp.move(new File(path), { overwrite: true });
+  } catch (error) {
+    if (tmp.exists) tmp.delete();
+    throw error;
+  }
+}
+
 export const files: AppFiles = {
   documentsDir: async () => withoutSlash(Paths.document.uri),
   tempDir: async () => withoutSlash(Paths.cache.uri),
@@ -19,20 +30,12 @@ export const files: AppFiles = {
     return new File(path).exists;
   },
   readText: (path) => new File(path).text(),
-  async readTextIfExists(path) {
+  async readBytesIfExists(path) {
     const file = new File(path);
-    return file.exists ? file.text() : undefined;
+    return file.exists ? file.bytes() : undefined;
   },
-  async writeText(path, text) {
-    const tmp = new File(tempSiblingOf(path));
-    try {
-      tmp.write(text);
-      await tmp.move(new File(path), { overwrite: true });
-    } catch (error) {
-      if (tmp.exists) tmp.delete();
-      throw error;
-    }
-  },
+  writeText: (path, text) => replaceAtomically(path, text),
+  writeBytes: (path, bytes) => replaceAtomically(path, bytes),
   async createEmpty(path) {
     const file = new File(path);
     if (!file.exists) file.create();
@@ -52,6 +55,11 @@ export const files: AppFiles = {
     const file = new File(path);
     if (!file.exists) throw new Error(`No such file: ${path}`);
     return file.size;
+  },
+  async modifiedAt(path) {
+    const modified = new File(path).lastModified;
+    if (modified === null) throw new Error(`No such file: ${path}`);
+    return modified;
   },
   async clearDirectory(dir) {
     const directory = new Directory(dir);

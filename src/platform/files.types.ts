@@ -7,10 +7,12 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** Whole file as UTF-8 text; fails when the file is missing or unreadable. */
   readText(path: string): Promise<string>;
-  /** Whole file as UTF-8 text, or undefined when there is no such file; fails when unreadable. */
-  readTextIfExists(path: string): Promise<string | undefined>;
+  /** Whole file as its exact bytes, or undefined when there is no such file; fails when unreadable. */
+  readBytesIfExists(path: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
   /** Replaces the file's content atomically: readers see the old or the new text, never a mix. */
   writeText(path: string, text: string): Promise<void>;
+  /** Replaces the file's content with exactly these bytes, atomically like writeText. */
+  writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
   /** Creates an empty file if none exists (keeps an existing one). */
   createEmpty(path: string): Promise<void>;
   /** Deletes a file; a missing file is not an error. */
@@ -19,6 +21,8 @@ export interface AppFiles {
   listFiles(dir: string, options?: { recursive?: boolean }): Promise<string[]>;
   /** Size in bytes; fails when the file is missing. */
   fileLength(path: string): Promise<number>;
+  /** Last change of the file's content, in milliseconds since 1970; fails when the file is missing. */
+  modifiedAt(path: string): Promise<number>;
   /**
    * Deletes the files and folders (with their content) directly inside dir, keeping dir itself.
    * Links are left alone; an entry that cannot be deleted is skipped. A missing dir is no error.
@@ -29,6 +33,11 @@ export interface AppFiles {
 /** Sibling name used while a write is in flight. */
 export function tempSiblingOf(path: string): string {
   return `${path}.tmp-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/** Whether path was made by tempSiblingOf: the only partial files the file layer itself leaves. */
+export function isTempSibling(path: string): boolean {
+  return /\.tmp-[0-9a-z]+-[0-9a-z]*$/.test(path);
 }
 
 export function joinPath(dir: string, name: string): string {

@@ -69,6 +69,20 @@ async function walk(
   }
 }
 
+async function replaceContent(
+  path: string,
+  content: string | Uint8Array<ArrayBuffer>,
+): Promise<void> {
+  const writable = await (await fileHandle(path, true)).createWritable();
+  try {
+    await writable.write(content);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
 // Directories are made by the first write into them, so naming one costs no storage round trip.
 export const files: AppFiles = {
   documentsDir: async () => DOCUMENTS,
@@ -86,24 +100,17 @@ export const files: AppFiles = {
     const file = await (await fileHandle(path, false)).getFile();
     return file.text();
   },
-  async readTextIfExists(path) {
+  async readBytesIfExists(path) {
     try {
-      return await (await (await fileHandle(path, false)).getFile()).text();
+      const file = await (await fileHandle(path, false)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
     } catch (error) {
       if (isNotFound(error)) return undefined;
       throw error;
     }
   },
-  async writeText(path, text) {
-    const writable = await (await fileHandle(path, true)).createWritable();
-    try {
-      await writable.write(text);
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
-    }
-  },
+  writeText: (path, text) => replaceContent(path, text),
+  writeBytes: (path, bytes) => replaceContent(path, bytes),
   async createEmpty(path) {
     await fileHandle(path, true);
   },
@@ -133,6 +140,9 @@ export const files: AppFiles = {
   },
   async fileLength(path) {
     return (await (await fileHandle(path, false)).getFile()).size;
+  },
+  async modifiedAt(path) {
+    return (await (await fileHandle(path, false)).getFile()).lastModified;
   },
   async clearDirectory(dir) {
     let handle: FileSystemDirectoryHandle;

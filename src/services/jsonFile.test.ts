@@ -50,7 +50,11 @@ describe('changing', () => {
   });
 
   test('writes compact JSON', async () => {
-    await writeJson('compact.json', () => ({ a: [1, 2], b: 'x' }));
+    await writeJson(
+      'compact.json',
+      (v) => v,
+      () => ({ a: [1, 2], b: 'x' }),
+    );
     expect(await rawOf('compact.json')).toBe('{"a":[1,2],"b":"x"}');
   });
 
@@ -124,4 +128,91 @@ describe('changing', () => {
     expect(await rawOf('untouched.json')).toBe('garbage');
     expect(await files.exists((await jsonPath('untouched.json')) + DAMAGED_SUFFIX)).toBe(false);
   });
+});
+
+async function damagedCopies(name: string): Promise<string[]> {
+  const prefix = (await jsonPath(name)) + DAMAGED_SUFFIX;
+  return (await files.listFiles(await files.documentsDir())).filter((p) => p.startsWith(prefix));
+}
+
+const bytesOf = (...parts: (string | number[])[]) =>
+  Buffer.concat(parts.map((part) => Buffer.from(part as string)));
+
+describe('bytes that are not UTF-8', () => {
+  test.each([
+    ['a stray byte inside a string', bytesOf('["a', [0xff], '"]')],
+    ['an encoded surrogate', bytesOf('["', [0xed, 0xa0, 0x80], '"]')],
+    ['an overlong slash', bytesOf('["', [0xc0, 0xaf], '"]')],
+    ['a cut multi-byte letter', bytesOf('["', [0xe2, 0x82], '"]')],
+    ['binary noise', Buffer.from([0x00, 0x9f, 0x92, 0x96, 0xfe, 0x5b, 0x5d])],
+  ])('%s makes the file damaged, and the copy keeps the exact bytes', async (label, bytes) => {
+    const name = `utf8-${label.replace(/ /g, '-')}.json`;
+    await fsp.writeFile(await jsonPath(name), bytes);
+    expect((await readJson(name)).state).toBe('damaged');
+    await append(name, 1);
+    expect(await rawOf(name)).toBe('[1]');
+    const copies = await damagedCopies(name);
+    expect(copies).toHaveLength(1);
+    expect(Buffer.compare(await fsp.readFile(copies[0]), bytes)).toBe(0);
+  });
+
+  test('valid UTF-8 in any script reads as it is', async () => {
+    const name = 'utf8-ok.json';
+    await fsp.writeFile(await jsonPath(name), Buffer.from('["Лумора","Қазақша","😀"]'));
+    expect(
+      await loadJson(
+        name,
+        (v) => v,
+        () => [],
+      ),
+    ).toEqual(['Лумора', 'Қазақша', '😀']);
+  });
+});
+
+test('200 damaged files within one millisecond leave 200 exact copies', async () => {
+  const name = 'damaged-often.json';
+  const written: string[] = [];
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-05-01T12:00:00Z'));
+  for (let i = 0; i < 200; i += 1) {
+    written.push(`damage ${i}`);
+    await files.writeText(await jsonPath(name), `damage ${i}`);
+    await append(name, i);
+  }
+  clock.mockRestore();
+  const copies = await damagedCopies(name);
+  const texts = await Promise.all(copies.map((p) => files.readText(p)));
+  expect(texts.sort()).toEqual(written.sort());
+});
+
+test('damaged copies are named after the file, then the time and a random tag', async () => {
+  const name = 'damaged-names.json';
+  for (const text of ['one', 'two']) {
+    await files.writeText(await jsonPath(name), text);
+    await append(name, 1);
+  }
+  const path = await jsonPath(name);
+  const names = (await damagedCopies(name)).map((p) => p.slice(path.length)).sort();
+  expect(names[0]).toBe('.damaged');
+  expect(names[1]).toMatch(/^\.damaged-\d{13}-[0-9a-z]{6}$/);
+});
+
+test('a file that cannot be read is not replaced, and no empty copy is made', async () => {
+  const name = 'unreadable.json';
+  // A directory in the file's place: it exists but cannot be read as a file.
+  await fsp.mkdir(await jsonPath(name), { recursive: true });
+  await expect(append(name, 1)).rejects.toThrow('cannot be read');
+  await expect(writeJson(name, decodeList, () => [1])).rejects.toThrow('cannot be read');
+  expect(await damagedCopies(name)).toEqual([]);
+  expect((await fsp.stat(await jsonPath(name))).isDirectory()).toBe(true);
+});
+
+test("writeJson keeps a file aside that the store's decode refuses, though it is valid JSON", async () => {
+  const name = 'write-wrong-shape.json';
+  await files.writeText(await jsonPath(name), '{"not":"a list"}');
+  await writeJson(name, decodeList, () => [1]);
+  await writeJson(name, decodeList, () => [2]);
+  expect(await rawOf(name)).toBe('[2]');
+  const copies = await damagedCopies(name);
+  expect(copies).toHaveLength(1);
+  expect(await files.readText(copies[0])).toBe('{"not":"a list"}');
 });

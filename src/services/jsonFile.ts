@@ -5,10 +5,15 @@ import { joinPath } from '@/platform/files.types';
 
 export type JsonRead =
   | { state: 'missing' }
-  | { state: 'damaged'; raw: string | undefined }
-  | { state: 'ok'; value: unknown; raw: string };
+  /** bytes is absent when the file exists but could not be read. */
+  | { state: 'damaged'; bytes: Uint8Array<ArrayBuffer> | undefined }
+  | { state: 'ok'; value: unknown; bytes: Uint8Array<ArrayBuffer> };
 
 export const DAMAGED_SUFFIX = '.damaged';
+
+// Text that is not valid UTF-8 is damaged, never read with replacement characters; a leading BOM
+// stays part of the text, as JSON files carry none.
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 const queues = new Map<string, Promise<unknown>>();
 
@@ -35,19 +40,37 @@ export async function jsonPath(name: string): Promise<string> {
 
 export async function readJson(name: string): Promise<JsonRead> {
   const path = await jsonPath(name);
-  let raw: string | undefined;
+  let bytes: Uint8Array<ArrayBuffer> | undefined;
   try {
-    raw = await files.readTextIfExists(path);
+    bytes = await files.readBytesIfExists(path);
   } catch {
-    return { state: 'damaged', raw: undefined };
+    return { state: 'damaged', bytes: undefined };
   }
-  if (raw === undefined) return { state: 'missing' };
+  if (bytes === undefined) return { state: 'missing' };
   try {
-    return { state: 'ok', value: JSON.parse(raw), raw };
+    return { state: 'ok', value: JSON.parse(utf8.decode(bytes)), bytes };
   } catch {
-    return { state: 'damaged', raw };
+    return { state: 'damaged', bytes };
   }
 }
+
+type Decoded<T> =
+  | { state: 'missing' }
+  | { state: 'ok'; value: T }
+  | { state: 'damaged'; bytes: Uint8Array<ArrayBuffer> | undefined };
+
+async function decodeFile<T>(name: string, decode: (value: unknown) => T): Promise<Decoded<T>> {
+  const read = await readJson(name);
+  if (read.state !== 'ok') return read;
+  try {
+    return { state: 'ok', value: decode(read.value) };
+  } catch {
+    return { state: 'damaged', bytes: read.bytes };
+  }
+}
+
+const valueOf = <T>(read: Decoded<T>, empty: () => T): T =>
+  read.state === 'ok' ? read.value : empty();
 
 /**
  * Reads the file through decode; missing, unreadable, bad JSON or a decode failure give empty.
@@ -58,29 +81,33 @@ export function loadJson<T>(
   decode: (value: unknown) => T,
   empty: () => T,
 ): Promise<T> {
-  return enqueue(name, async () => (await decodeRead(name, decode)).value ?? empty());
+  return enqueue(name, async () => valueOf(await decodeFile(name, decode), empty));
 }
 
-async function decodeRead<T>(
-  name: string,
-  decode: (value: unknown) => T,
-): Promise<{ value: T | undefined; damagedRaw?: string }> {
-  const read = await readJson(name);
-  if (read.state === 'missing') return { value: undefined };
-  if (read.state === 'damaged') return { value: undefined, damagedRaw: read.raw ?? '' };
-  try {
-    return { value: decode(read.value) };
-  } catch {
-    return { value: undefined, damagedRaw: read.raw };
-  }
+function randomTag(): string {
+  return Math.random().toString(36).slice(2, 8).padEnd(6, '0');
 }
 
-async function keepDamaged(name: string, raw: string): Promise<void> {
+/**
+ * Keeps the exact bytes of a file that did not decode beside it. The first copy is
+ * `favorites.json.damaged`; while that name is taken, later ones are
+ * `favorites.json.damaged-<milliseconds since 1970>-<6 random base-36 characters>`, a name
+ * not yet used, so copies made within one millisecond never replace one another.
+ */
+async function keepDamaged(name: string, bytes: Uint8Array<ArrayBuffer> | undefined) {
   const path = await jsonPath(name);
-  // An earlier damaged copy is kept too: the new one gets a dated name beside it.
+  // Without its bytes there is nothing to keep, and replacing the file would lose it.
+  if (bytes === undefined) throw new Error(`${name} cannot be read, so it is left as it is`);
   let target = path + DAMAGED_SUFFIX;
-  if (await files.exists(target)) target = `${target}-${Date.now()}`;
-  await files.writeText(target, raw);
+  while (await files.exists(target))
+    target = `${path}${DAMAGED_SUFFIX}-${Date.now()}-${randomTag()}`;
+  await files.writeBytes(target, bytes);
+}
+
+/** Replaces the file with content, first keeping its bytes aside when they did not decode. */
+async function replace(name: string, read: Decoded<unknown>, content: unknown): Promise<void> {
+  if (read.state === 'damaged') await keepDamaged(name, read.bytes);
+  await files.writeText(await jsonPath(name), JSON.stringify(content));
 }
 
 /**
@@ -95,23 +122,24 @@ export function updateJson<T, R = void>(
   encode: (value: T) => unknown = (v) => v,
 ): Promise<R> {
   return enqueue(name, async () => {
-    const read = await decodeRead(name, decode);
-    const { next, result } = await change(read.value ?? empty());
-    if (next !== undefined) {
-      if (read.damagedRaw !== undefined) await keepDamaged(name, read.damagedRaw);
-      await files.writeText(await jsonPath(name), JSON.stringify(encode(next)));
-    }
+    const read = await decodeFile(name, decode);
+    const { next, result } = await change(valueOf(read, empty));
+    if (next !== undefined) await replace(name, read, encode(next));
     return result;
   });
 }
 
-/** Writes a whole value in the file's queue; the value is built when the write's turn comes. */
-export function writeJson(name: string, build: () => unknown): Promise<void> {
-  return enqueue(name, async () => {
-    const read = await readJson(name);
-    if (read.state === 'damaged') await keepDamaged(name, read.raw ?? '');
-    await files.writeText(await jsonPath(name), JSON.stringify(build()));
-  });
+/**
+ * Writes a whole value in the file's queue; the value is built when the write's turn comes.
+ * For stores that keep their content in memory: decode is the store's own, so a file it could
+ * not take is kept aside before this first write over it.
+ */
+export function writeJson(
+  name: string,
+  decode: (value: unknown) => unknown,
+  build: () => unknown,
+): Promise<void> {
+  return enqueue(name, async () => replace(name, await decodeFile(name, decode), build()));
 }
 
 /** Deletes the file in its queue; a missing file is not an error. */

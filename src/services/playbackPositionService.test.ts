@@ -1,3 +1,5 @@
+import * as fsp from 'node:fs/promises';
+
 import { files } from '@/platform/files';
 
 import { jsonPath } from './jsonFile';
@@ -103,4 +105,41 @@ test('a damaged file is kept aside before the first write replaces it', async ()
   await service.savePosition('/a.mp4', 9);
   expect(await fileText()).toBe('{"/a.mp4":9}');
   expect(await files.readText((await jsonPath(FILE)) + '.damaged')).toBe('{not json');
+});
+
+describe('a file that does not decode is kept byte for byte before the first write', () => {
+  async function damagedCopies(): Promise<string[]> {
+    const prefix = (await jsonPath(FILE)) + '.damaged';
+    return (await files.listFiles(await files.documentsDir())).filter((p) => p.startsWith(prefix));
+  }
+
+  beforeEach(async () => {
+    for (const copy of await damagedCopies()) await files.remove(copy);
+  });
+
+  test.each([
+    ['one value of the wrong type', '{"/a.mp4":120,"/b.mp4":3600,"/c.mp4":"x"}'],
+    ['a fraction', '{"/a.mp4":12.5}'],
+    ['a list', '[1,2]'],
+    [
+      'a path that is not UTF-8',
+      Buffer.from([0x7b, 0x22, 0x2f, 0xc3, 0x28, 0x22, 0x3a, 0x39, 0x7d]),
+    ],
+  ])('%s', async (_label, content) => {
+    const bytes = Buffer.from(content);
+    await fsp.writeFile(await jsonPath(FILE), bytes);
+    const service = freshService();
+    await service.savePosition('/new.mp4', 30);
+    await service.savePosition('/other.mp4', 40);
+    expect(await fileText()).toBe('{"/new.mp4":30,"/other.mp4":40}');
+    const copies = await damagedCopies();
+    expect(copies).toHaveLength(1);
+    expect(Buffer.compare(await fsp.readFile(copies[0]), bytes)).toBe(0);
+  });
+
+  test('a file that decodes gets no copy', async () => {
+    await setFile('{"/a.mp4":120}');
+    await freshService().clearPosition('/a.mp4');
+    expect(await damagedCopies()).toEqual([]);
+  });
 });

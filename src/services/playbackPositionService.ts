@@ -52,8 +52,9 @@ export class PlaybackPositionService {
     return PlaybackPositionService.positions;
   }
 
-  // The content is taken when the write's turn comes, so the last write holds every change.
+  // The content is taken when the write's turn comes, so the last write holds every change;
+  // a file that did not decode is kept aside before it is replaced.
   private static write(map: Map<string, number>): Promise<void> {
-    return writeJson(FILE_NAME, () => Object.fromEntries(map));
+    return writeJson(FILE_NAME, decode, () => Object.fromEntries(map));
   }
 }

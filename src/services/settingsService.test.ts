@@ -1,3 +1,5 @@
+import * as fsp from 'node:fs/promises';
+
 import { files } from '@/platform/files';
 
 import { jsonPath } from './jsonFile';
@@ -128,5 +130,46 @@ describe('setters', () => {
     settings.setTheme('light');
     await settings.flush();
     expect(await files.readText(await jsonPath(SETTINGS_FILE))).toContain('"locale":"en"');
+  });
+});
+
+describe('a file that load() cannot take in full', () => {
+  async function damagedCopies(): Promise<string[]> {
+    const prefix = (await jsonPath(SETTINGS_FILE)) + '.damaged';
+    return (await files.listFiles(await files.documentsDir())).filter((p) => p.startsWith(prefix));
+  }
+
+  beforeEach(async () => {
+    for (const copy of await damagedCopies()) await files.remove(copy);
+  });
+
+  test.each([
+    ['a flag of the wrong type', '{"theme":"dark","locale":"en","wifiOnly":"yes","amoled":true}'],
+    ['a language of the wrong type', '{"theme":"light","locale":7}'],
+    ['not an object', '["light"]'],
+    ['not JSON', '{"theme":"light"'],
+    ['text that is not UTF-8', Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d])],
+  ])('(%s) is kept byte for byte before the first save replaces it', async (_label, content) => {
+    const bytes = Buffer.from(content);
+    await fsp.writeFile(await jsonPath(SETTINGS_FILE), bytes);
+    const settings = freshSettings().instance;
+    await settings.load();
+    settings.setTheme('light');
+    settings.setAmoled(true);
+    await settings.flush();
+    const copies = await damagedCopies();
+    expect(copies).toHaveLength(1);
+    expect(Buffer.compare(await fsp.readFile(copies[0]), bytes)).toBe(0);
+    const saved = JSON.parse(await files.readText(await jsonPath(SETTINGS_FILE))) as object;
+    expect(saved).toEqual(expect.objectContaining({ theme: 'light', amoled: true }));
+  });
+
+  test('a file it takes, with an unknown theme and an extra key, gets no copy', async () => {
+    await writeSettingsFile('{"theme":"blue","locale":"de","wifiOnly":null,"extra":1}');
+    const settings = freshSettings().instance;
+    await settings.load();
+    settings.setAmoled(true);
+    await settings.flush();
+    expect(await damagedCopies()).toEqual([]);
   });
 });

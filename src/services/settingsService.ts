@@ -12,6 +12,31 @@ function themeFromJson(value: unknown): ThemeMode {
   return value === 'light' ? 'light' : value === 'system' ? 'system' : 'dark';
 }
 
+interface SettingsFields {
+  theme: ThemeMode;
+  language: string;
+  wifiOnly: boolean;
+  amoled: boolean;
+}
+
+const defaultFields = (): SettingsFields => ({
+  theme: 'dark',
+  language: 'ru',
+  wifiOnly: false,
+  amoled: false,
+});
+
+/** Takes the file's fields in order into target; throws at the first it cannot take. */
+function readFieldsInto(json: unknown, target: SettingsFields): void {
+  if (!isJsonObject(json)) throw new TypeError('the settings must be an object');
+  target.theme = themeFromJson(json.theme);
+  target.language = readString(json, 'locale', 'ru');
+  target.wifiOnly = readBoolean(json, 'wifiOnly', false);
+  target.amoled = readBoolean(json, 'amoled', false);
+}
+
+const decodeSettings = (json: unknown) => readFieldsInto(json, defaultFields());
+
 export class AppSettings {
   private static singleton: AppSettings | undefined;
 
@@ -20,26 +45,23 @@ export class AppSettings {
     return AppSettings.singleton;
   }
 
-  private theme: ThemeMode = 'dark';
-  private language = 'ru';
-  private wifiOnlyFlag = false;
-  private amoledFlag = false;
+  private readonly fields = defaultFields();
   private listeners: Listener[] = [];
   private changes = 0;
 
   private constructor() {}
 
   get themeMode(): ThemeMode {
-    return this.theme;
+    return this.fields.theme;
   }
   get locale(): string {
-    return this.language;
+    return this.fields.language;
   }
   get wifiOnly(): boolean {
-    return this.wifiOnlyFlag;
+    return this.fields.wifiOnly;
   }
   get amoled(): boolean {
-    return this.amoledFlag;
+    return this.fields.amoled;
   }
   /** Grows with every change; a snapshot for useSyncExternalStore. */
   get revision(): number {
@@ -61,30 +83,24 @@ export class AppSettings {
   async load(): Promise<void> {
     try {
       const read = await readJson(SETTINGS_FILE);
-      if (read.state !== 'ok') return;
-      const json = read.value;
-      if (!isJsonObject(json)) return;
-      this.theme = themeFromJson(json.theme);
-      this.language = readString(json, 'locale', 'ru');
-      this.wifiOnlyFlag = readBoolean(json, 'wifiOnly', false);
-      this.amoledFlag = readBoolean(json, 'amoled', false);
+      if (read.state === 'ok') readFieldsInto(read.value, this.fields);
     } catch {
       // keep whatever was assigned so far
     }
   }
 
   setTheme(mode: ThemeMode): void {
-    this.theme = mode;
+    this.fields.theme = mode;
     this.changed();
   }
 
   setLocale(code: string): void {
-    this.language = code;
+    this.fields.language = code;
     this.changed();
   }
 
   setAmoled(value: boolean): void {
-    this.amoledFlag = value;
+    this.fields.amoled = value;
     this.changed();
   }
 
@@ -96,13 +112,16 @@ export class AppSettings {
     });
   }
 
-  /** Queued per file and built when its turn comes, so the file always ends with the latest values. */
+  /**
+   * Queued per file and built when its turn comes, so the file always ends with the latest values.
+   * A file that load() could not take in full is kept aside before it is replaced.
+   */
   private save(): Promise<void> {
-    return writeJson(SETTINGS_FILE, () => ({
-      theme: this.theme,
-      locale: this.language,
-      wifiOnly: this.wifiOnlyFlag,
-      amoled: this.amoledFlag,
+    return writeJson(SETTINGS_FILE, decodeSettings, () => ({
+      theme: this.fields.theme,
+      locale: this.fields.language,
+      wifiOnly: this.fields.wifiOnly,
+      amoled: this.fields.amoled,
     }));
   }
 
