@@ -1,6 +1,9 @@
 import { S, tr } from './appStrings';
 
-type Getter = Exclude<keyof typeof S, 'lang' | 'prototype' | 'searchResultsCount'>;
+type Getter = Exclude<
+  keyof typeof S,
+  'lang' | 'prototype' | 'searchResultsCount' | 'selectedCount'
+>;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
   .filter(([, descriptor]) => descriptor.get)
@@ -10,6 +13,16 @@ const textsIn = (lang: string) => {
   S.lang = lang;
   return Object.fromEntries(getters.map((key) => [key, S[key]]));
 };
+
+// Texts added to the first table, by area.
+const ADDED_TEXTS: readonly string[] = [
+  // favorites clear-all and undo
+  'clearFavorites',
+  'allFavoritesDeleted',
+  'favoritesCleared',
+  'undo',
+];
+const COUNT_TEXTS = ['searchResultsCount', 'selectedCount'];
 
 afterEach(() => {
   S.lang = 'ru';
@@ -65,6 +78,9 @@ test.each([
   ['ru', 'searchHint', 'Ссылка или поиск...'],
   ['en', 'clearHistory', 'Clear history?'],
   ['en', 'onboardTitle3', 'Search & favorites'],
+  ['ru', 'clearFavorites', 'Очистить избранное?'],
+  ['kk', 'undo', 'Болдырмау'],
+  ['en', 'allFavoritesDeleted', 'All favorite videos will be removed'],
 ] as const)('%s %s', (lang, key, text) => {
   S.lang = lang;
   expect(S[key]).toBe(text);
@@ -82,12 +98,21 @@ test.each([
   expect(S.searchResultsCount(n)).toBe(text);
 });
 
+test.each([
+  ['ru', 'Выбрано: 3'],
+  ['en', 'Selected: 3'],
+  ['kk', 'Таңдалды: 3'],
+])('selectedCount in %s', (lang, text) => {
+  S.lang = lang;
+  expect(S.selectedCount(3)).toBe(text);
+});
+
 describe('the table', () => {
-  test('holds the 78 texts and searchResultsCount, and nothing else', () => {
+  test('holds the 78 texts and searchResultsCount, the later additions, and nothing else', () => {
     const builtIn = [...Object.getOwnPropertyNames(class {}), 'lang'];
     const statics = Object.getOwnPropertyNames(S).filter((name) => !builtIn.includes(name));
-    expect(getters).toHaveLength(78);
-    expect(statics.sort()).toEqual([...getters, 'searchResultsCount'].sort());
+    expect(getters.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(78);
+    expect(statics.sort()).toEqual([...getters, ...COUNT_TEXTS].sort());
   });
 
   test.each(['ru', 'en', 'kk'])('every text is non-empty in %s', (lang) => {

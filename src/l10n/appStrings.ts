@@ -289,4 +289,25 @@ export class S {
   static get updateAvailable() {
     return tr('Доступно обновление', 'Update available', 'Жаңарту қолжетімді');
   }
+
+  // Favorites clear-all and undo, search selection
+  static get clearFavorites() {
+    return tr('Очистить избранное?', 'Clear favorites?', 'Таңдаулыларды тазалау?');
+  }
+  static get allFavoritesDeleted() {
+    return tr(
+      'Все избранные видео будут удалены',
+      'All favorite videos will be removed',
+      'Барлық таңдаулы бейнелер жойылады',
+    );
+  }
+  static get favoritesCleared() {
+    return tr('Избранное очищено', 'Favorites cleared', 'Таңдаулылар тазаланды');
+  }
+  static get undo() {
+    return tr('Отменить', 'Undo', 'Болдырмау');
+  }
+  static selectedCount(n: number): string {
+    return tr(`Выбрано: ${n}`, `Selected: ${n}`, `Таңдалды: ${n}`);
+  }
 }
