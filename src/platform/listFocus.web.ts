@@ -2,7 +2,10 @@
 // place, or to the list itself, never back to the page body.
 import type { ListFocus } from './listFocus.types';
 
-/** A list may draw its rows again a few frames after the change; the focus follows them. */
+/**
+ * A recycling list draws its rows again over a few frames after the change, and may reuse the
+ * removed row's element for another row; the focus is watched that long.
+ */
 const FRAMES_WATCHED = 20;
 
 function isShown(element: Element): boolean {
@@ -14,24 +17,35 @@ function focusLeftBehind(): boolean {
   return !focused || focused === document.body || !isShown(focused);
 }
 
+function focusList(list: HTMLElement): void {
+  if (!list.hasAttribute('tabindex')) list.setAttribute('tabindex', '-1');
+  list.focus();
+}
+
 export const listFocus: ListFocus = {
   isWithin(nativeId) {
     const element = document.getElementById(nativeId);
     return element !== null && element.contains(document.activeElement);
   },
   afterRemoval(listId, targetId) {
+    // Called while the row still has the focus.
+    const removedRowFocus = document.activeElement;
+    let placed: Element | null = null;
     let frame = 0;
     const watch = () => {
       frame += 1;
-      if (focusLeftBehind()) {
-        const target = targetId === undefined ? null : document.getElementById(targetId);
-        if (target && isShown(target)) {
-          target.focus();
-        } else if (frame >= FRAMES_WATCHED || targetId === undefined) {
-          const list = document.getElementById(listId);
-          if (list && !list.hasAttribute('tabindex')) list.setAttribute('tabindex', '-1');
-          list?.focus();
-        }
+      const list = document.getElementById(listId);
+      // Moved on by the user (Tab, a click): that choice stands.
+      const focused = document.activeElement;
+      const stranded = focusLeftBehind() || focused === removedRowFocus || focused === placed;
+      if (!list || !stranded) return;
+      const target = targetId === undefined ? null : document.getElementById(targetId);
+      if (target && isShown(target)) {
+        if (focused !== target) target.focus();
+        placed = target;
+      } else if (targetId === undefined || frame >= FRAMES_WATCHED) {
+        if (focused !== list) focusList(list);
+        placed = list;
       }
       if (frame < FRAMES_WATCHED) requestAnimationFrame(watch);
     };
