@@ -171,7 +171,9 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
   const finishClear = async (confirmed: boolean) => {
     setConfirmClear(false);
     if (!confirmed) return;
-    const removed = items.map((item, position) => ({ item, position }));
+    // What the file holds, which Undo brings back, even if not all of it was shown yet.
+    const stored = await FavoritesService.getFavorites();
+    const removed = stored.map((item, position) => ({ item, position }));
     await FavoritesService.clearAll();
     await load();
     if (alive()) offerUndo(S.favoritesCleared, removed);
