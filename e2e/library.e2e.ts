@@ -133,24 +133,124 @@ test('favorites: a heart on Explore puts the video first, swipe removes with the
   );
 
   await page.getByTestId('favorites-clear').click();
-  const dialog = await openedDialog(page, 'Очистить историю?');
-  await dialog.getByText('Все записи будут удалены').waitFor();
+  const dialog = await openedDialog(page, 'Очистить избранное?');
+  await dialog.getByText('Все избранные видео будут удалены').waitFor();
   await checkAxe(page, 'clear-all dialog');
+  // The destructive action is filled; Cancel stays a plain text button.
+  // The fill is on the button's own surface, just around the pressable element.
+  const fill = (button: Locator) =>
+    button.evaluate((el) => {
+      const painted = [el, el.parentElement]
+        .map((node) => (node ? getComputedStyle(node).backgroundColor : ''))
+        .find((colour) => colour !== '' && colour !== 'rgba(0, 0, 0, 0)');
+      return painted ?? 'none';
+    });
+  assert.equal(await fill(dialog.getByTestId('favorites-clear-confirm')), 'rgb(255, 59, 92)');
+  assert.equal(await fill(dialog.getByRole('button', { name: 'Отмена' })), 'none');
   await page.getByRole('button', { name: 'Отмена' }).click();
-  await page.getByText('Все записи будут удалены').waitFor({ state: 'detached' });
+  await page.getByText('Все избранные видео будут удалены').waitFor({ state: 'detached' });
   // Escape dismisses without confirming, too.
   await page.getByTestId('favorites-clear').click();
-  await page.getByText('Все записи будут удалены').waitFor();
+  await page.getByText('Все избранные видео будут удалены').waitFor();
   // The dialog takes the focus as it opens; a keyboard user presses Escape from there.
   await page.waitForFunction(() =>
     document.activeElement?.closest('[data-testid="favorites-clear-dialog"]'),
   );
   await page.keyboard.press('Escape');
-  await page.getByText('Все записи будут удалены').waitFor({ state: 'detached' });
+  await page.getByText('Все избранные видео будут удалены').waitFor({ state: 'detached' });
   await page.getByText('Older video').waitFor();
   await page.getByTestId('favorites-clear').click();
   await page.getByTestId('favorites-clear-confirm').click();
   await page.getByText('Нет избранных видео').waitFor();
+  await context.close();
+});
+
+const seeded = JSON.stringify([
+  favorite('aaaaaaaaaaa', 'Alpha', '2024-07-01T12:00:00.000'),
+  // Two of the same moment: only a restore to the same place keeps their order.
+  favorite('bbbbbbbbbbb', 'Bravo', '2024-05-01T12:00:00.000', { duration: null }),
+  favorite('ccccccccccc', 'Charlie', '2024-05-01T12:00:00.000', { view_count: null }),
+  favorite('ddddddddddd', 'Delta', '2023-01-02T03:04:05.678'),
+]);
+
+/** Waits until the favorites read so from top to bottom (a recycling list keeps its own DOM order). */
+async function waitForRows(page: Page, titles: string[]) {
+  await page.waitForFunction((expected) => {
+    const shown = Array.from(document.querySelectorAll('[data-testid="favorite-open"]'))
+      .map((row) => ({
+        top: row.getBoundingClientRect().top,
+        title: row.getAttribute('aria-label')?.split(',')[0],
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.title);
+    return JSON.stringify(shown) === JSON.stringify(expected);
+  }, titles);
+}
+
+test('favorites: Undo after a swipe and after clear all brings back exactly what was there', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await writeDocument(page, 'favorites.json', seeded);
+  await page.reload();
+  await page.getByTestId('tab-Favorites').click();
+  await waitForRows(page, ['Alpha', 'Bravo', 'Charlie', 'Delta']);
+
+  await swipeLeft(page, page.getByTestId('favorite-row').nth(2));
+  await waitForRows(page, ['Alpha', 'Bravo', 'Delta']);
+  await page.getByText('Удалено из избранного').waitFor();
+  await checkAxe(page, 'removal notice with Undo');
+  await page.getByRole('button', { name: 'Отменить' }).click();
+  await waitForRows(page, ['Alpha', 'Bravo', 'Charlie', 'Delta']);
+  assert.equal(await waitForDocument(page, 'favorites.json', (t) => t === seeded), seeded);
+
+  await page.getByTestId('favorites-clear').click();
+  await page.getByTestId('favorites-clear-confirm').click();
+  await page.getByText('Нет избранных видео').waitFor();
+  await page.getByText('Избранное очищено').waitFor();
+  await checkAxe(page, 'cleared favorites with Undo');
+  await page.getByRole('button', { name: 'Отменить' }).click();
+  await waitForRows(page, ['Alpha', 'Bravo', 'Charlie', 'Delta']);
+  assert.equal(await waitForDocument(page, 'favorites.json', (t) => t === seeded), seeded);
+  await context.close();
+});
+
+test('favorites: the Delete key moves the focus to the next row, then to the list', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await writeDocument(page, 'favorites.json', seeded);
+  await page.reload();
+  await page.getByTestId('tab-Favorites').click();
+  await waitForRows(page, ['Alpha', 'Bravo', 'Charlie', 'Delta']);
+  /** Waits until the focus is on that row (by title) or on the list itself. */
+  const focusMovedTo = (where: string) =>
+    page.waitForFunction((expected) => {
+      const focused = document.activeElement;
+      const now =
+        focused?.id === 'favorites-list'
+          ? 'the list'
+          : focused?.getAttribute('aria-label')?.split(',')[0];
+      return now === expected;
+    }, where);
+
+  await page.getByRole('button', { name: /^Bravo/ }).focus();
+  await page.keyboard.press('Delete');
+
+  await waitForRows(page, ['Alpha', 'Charlie', 'Delta']);
+  await focusMovedTo('Charlie');
+  // The last row has no next one: the focus waits on the list.
+  await page.getByRole('button', { name: /^Delta/ }).focus();
+  await page.keyboard.press('Delete');
+  await waitForRows(page, ['Alpha', 'Charlie']);
+  await focusMovedTo('the list');
+  await checkAxe(page, 'favorites with the focus on the list');
+
+  await page.getByRole('button', { name: /^Alpha/ }).focus();
+  await page.keyboard.press('Delete');
+  await focusMovedTo('Charlie');
+  await page.keyboard.press('Delete');
+  await page.getByText('Нет избранных видео').waitFor();
+  await focusMovedTo('the list');
+  await waitForDocument(page, 'favorites.json', (t) => t === '[]');
   await context.close();
 });
 

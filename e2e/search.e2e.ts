@@ -244,6 +244,19 @@ test('selection mode: marks, the cancel bar, and a fresh start on re-entry; shar
   await rowsSettled(page);
   await expectNoSeriousAxeViolations(page, 'selection mode');
 
+  await page.getByTestId('selection-count').getByText('Выбрано: 1').waitFor();
+
+  // While selecting, a tap on a card marks it instead of opening it.
+  const secondCard = page.getByTestId('result-card').nth(1);
+  await secondCard.getByTestId('result-card-open').click();
+  await page.getByTestId('selection-count').getByText('Выбрано: 2').waitFor();
+  assert.equal(await secondCard.getByTestId('select-mark').getAttribute('aria-checked'), 'true');
+  assert.equal(new URL(page.url()).pathname, '/search');
+  await page.getByTestId('result-card').first().getByTestId('result-card-open').click();
+  await page.getByTestId('selection-count').getByText('Выбрано: 1').waitFor();
+  assert.equal(await mark.getAttribute('aria-checked'), 'false');
+  await expectNoSeriousAxeViolations(page, 'selection with a count');
+
   await page.getByTestId('selection-cancel').click();
   assert.equal(await page.getByTestId('select-mark').count(), 0);
   await page.getByRole('button', { name: 'Выбрать видео' }).click();
@@ -257,5 +270,160 @@ test('selection mode: marks, the cancel bar, and a fresh start on re-entry; shar
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^https:\/\/(www\.youtube\.com|youtu\.be|rutube\.ru)\//);
   }
+  await context.close();
+});
+
+/** The results screen on top (the ones under it are kept out of reach). */
+const topResults = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([inert] *):not([aria-hidden="true"] *)`);
+
+const searchedFor = (page: Page, query: string) =>
+  page.waitForURL((url) => url.pathname === '/search' && url.searchParams.get('query') === query);
+
+test('a search typed on the results screen is in the address: reload, back and forward show it', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  const input = page.getByTestId('home-input');
+  await input.fill('музыка');
+  await input.press('Enter');
+  await searchedFor(page, 'музыка');
+
+  const field = topResults(page, 'results-input');
+  await field.fill('обзор');
+  await field.press('Enter');
+  await searchedFor(page, 'обзор');
+  const heading = page.getByRole('heading', { level: 1, name: 'Результаты поиска: обзор' });
+  await heading.waitFor({ state: 'attached' });
+
+  await page.reload();
+  await searchedFor(page, 'обзор');
+  await topResults(page, 'result-card').first().waitFor();
+  assert.equal(await topResults(page, 'results-input').inputValue(), 'обзор');
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'results after a reload');
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByTestId('home-input').waitFor();
+  await page.goForward();
+  await searchedFor(page, 'обзор');
+  await topResults(page, 'result-card').first().waitFor();
+  assert.equal(await topResults(page, 'results-input').inputValue(), 'обзор');
+  await context.close();
+});
+
+test('a second search started while the first runs opens its own results on top', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  // Each first page waits until the test lets it through.
+  const release = new Map<string, () => void>();
+  const held = new Map<string, Promise<void>>();
+  for (const query of ['музыка', 'обзор']) {
+    held.set(query, new Promise((resolve) => release.set(query, resolve)));
+  }
+  let bothAsked: () => void = () => undefined;
+  const askedForBoth = new Promise<void>((resolve) => (bothAsked = resolve));
+  const asked = new Set<string>();
+  await page.route('**/api/search', async (route) => {
+    const body = route.request().postDataJSON() as { query: string; page: number };
+    const wait = body.page === 1 ? held.get(body.query) : undefined;
+    if (wait) {
+      asked.add(body.query);
+      if (asked.size === held.size) bothAsked();
+      await wait;
+    }
+    await route.continue();
+  });
+  const input = page.getByTestId('home-input');
+  await input.fill('музыка');
+  await input.press('Enter');
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-spinner"]'));
+  // The main button waits, the keyboard does not.
+  await input.fill('обзор');
+  await input.press('Enter');
+  await askedForBoth;
+
+  release.get('музыка')?.();
+  await searchedFor(page, 'музыка');
+  await topResults(page, 'result-card').first().waitFor();
+  release.get('обзор')?.();
+  await searchedFor(page, 'обзор');
+  await page
+    .getByRole('heading', { level: 1, name: 'Результаты поиска: обзор' })
+    .waitFor({ state: 'attached' });
+  await topResults(page, 'result-card').first().waitFor();
+  assert.equal(await topResults(page, 'results-input').inputValue(), 'обзор');
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'the second search on top');
+
+  // The first search's results are under it.
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+  await searchedFor(page, 'музыка');
+  await page
+    .getByRole('heading', { level: 1, name: 'Результаты поиска: музыка' })
+    .waitFor({ state: 'attached' });
+  await context.close();
+});
+
+test('a failed further page: one notice, no request per scroll, a keyboard retry that loads it', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  let pageTwoAsked = 0;
+  let offline = true;
+  await page.route('**/api/search', async (route) => {
+    const body = route.request().postDataJSON() as { page: number };
+    if (body.page !== 2) return route.continue();
+    pageTwoAsked += 1;
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  const input = page.getByTestId('home-input');
+  await input.fill('музыка');
+  await input.press('Enter');
+  await page.getByTestId('result-card').first().waitFor();
+
+  await scrollResultsToEnd(page);
+  await page.getByText('Нет соединения. Проверьте интернет').waitFor();
+  const retry = page.getByRole('button', { name: 'Загрузить ещё' });
+  await retry.waitFor();
+  assert.equal(pageTwoAsked, 1);
+  // More scrolling at the end asks for nothing while the pause lasts.
+  for (let i = 0; i < 6; i += 1) {
+    await page.getByTestId('results-list').evaluate(
+      (el, back) => {
+        const scroller =
+          [el, ...el.querySelectorAll('*')].find(
+            (node) =>
+              node.scrollHeight > node.clientHeight + 10 &&
+              getComputedStyle(node).overflowY !== 'visible',
+          ) ?? el;
+        scroller.scrollTop = scroller.scrollHeight - back;
+        scroller.dispatchEvent(new Event('scroll'));
+        // Past the list's scroll-event throttle before the next one.
+        return new Promise((resolve) => setTimeout(resolve, 80));
+      },
+      40 * (i % 2),
+    );
+  }
+  await retry.waitFor();
+  assert.equal(pageTwoAsked, 1);
+  await rowsSettled(page);
+  await expectNoSeriousAxeViolations(page, 'a failed further page');
+
+  // A retry by keyboard while still offline: asked again, but no second notice.
+  await page.getByText('Нет соединения. Проверьте интернет').waitFor({ state: 'detached' });
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.querySelector('[data-testid="load-more"]'));
+  await retry.waitFor();
+  assert.equal(pageTwoAsked, 2);
+  assert.equal(await page.getByText('Нет соединения. Проверьте интернет').count(), 0);
+
+  offline = false;
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await retry.waitFor({ state: 'detached' });
+  assert.equal(pageTwoAsked, 3);
+  await scrollResultsToEnd(page);
+  await topResults(page, 'result-card').last().waitFor();
   await context.close();
 });

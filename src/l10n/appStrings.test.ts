@@ -2,7 +2,7 @@ import { S, tr } from './appStrings';
 
 type Getter = Exclude<
   keyof typeof S,
-  'lang' | 'prototype' | 'searchResultsCount' | 'moveVideo' | 'positionOf'
+  'lang' | 'prototype' | 'searchResultsCount' | 'selectedCount' | 'moveVideo' | 'positionOf'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
@@ -13,6 +13,21 @@ const textsIn = (lang: string) => {
   S.lang = lang;
   return Object.fromEntries(getters.map((key) => [key, S[key]]));
 };
+
+// Texts added to the first table, by area.
+const ADDED_TEXTS: readonly string[] = [
+  // favorites clear-all and undo
+  'clearFavorites',
+  'allFavoritesDeleted',
+  'favoritesCleared',
+  'undo',
+  // player jump marks
+  'seekBackMark',
+  'seekForwardMark',
+  // playlist row moves
+  'moveVideoKeys',
+];
+const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf'];
 
 afterEach(() => {
   S.lang = 'ru';
@@ -68,6 +83,9 @@ test.each([
   ['ru', 'searchHint', 'Ссылка или поиск...'],
   ['en', 'clearHistory', 'Clear history?'],
   ['en', 'onboardTitle3', 'Search & favorites'],
+  ['ru', 'clearFavorites', 'Очистить избранное?'],
+  ['kk', 'undo', 'Болдырмау'],
+  ['en', 'allFavoritesDeleted', 'All favorite videos will be removed'],
 ] as const)('%s %s', (lang, key, text) => {
   S.lang = lang;
   expect(S[key]).toBe(text);
@@ -98,14 +116,21 @@ test.each([
   ]);
 });
 
+test.each([
+  ['ru', 'Выбрано: 3'],
+  ['en', 'Selected: 3'],
+  ['kk', 'Таңдалды: 3'],
+])('selectedCount in %s', (lang, text) => {
+  S.lang = lang;
+  expect(S.selectedCount(3)).toBe(text);
+});
+
 describe('the table', () => {
-  test('holds the 81 texts, searchResultsCount and the playlist move texts, and nothing else', () => {
+  test('holds the 78 texts, the later additions and the counted texts, and nothing else', () => {
     const builtIn = [...Object.getOwnPropertyNames(class {}), 'lang'];
     const statics = Object.getOwnPropertyNames(S).filter((name) => !builtIn.includes(name));
-    expect(getters).toHaveLength(81);
-    expect(statics.sort()).toEqual(
-      [...getters, 'searchResultsCount', 'moveVideo', 'positionOf'].sort(),
-    );
+    expect(getters.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(78);
+    expect(statics.sort()).toEqual([...getters, ...COUNT_TEXTS].sort());
   });
 
   test.each(['ru', 'en', 'kk'])('every text is non-empty in %s', (lang) => {

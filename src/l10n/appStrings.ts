@@ -316,4 +316,25 @@ export class S {
       `${count} ішінен ${position}-орын`,
     );
   }
+
+  // Favorites clear-all and undo, search selection
+  static get clearFavorites() {
+    return tr('Очистить избранное?', 'Clear favorites?', 'Таңдаулыларды тазалау?');
+  }
+  static get allFavoritesDeleted() {
+    return tr(
+      'Все избранные видео будут удалены',
+      'All favorite videos will be removed',
+      'Барлық таңдаулы бейнелер жойылады',
+    );
+  }
+  static get favoritesCleared() {
+    return tr('Избранное очищено', 'Favorites cleared', 'Таңдаулылар тазаланды');
+  }
+  static get undo() {
+    return tr('Отменить', 'Undo', 'Болдырмау');
+  }
+  static selectedCount(n: number): string {
+    return tr(`Выбрано: ${n}`, `Selected: ${n}`, `Таңдалды: ${n}`);
+  }
 }

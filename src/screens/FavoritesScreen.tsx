@@ -17,9 +17,21 @@ import { SwipeToRemoveRow, type RemoveAccessibility } from '@/components/SwipeTo
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
-import { FavoritesService, type FavoriteItem } from '@/services/favoritesService';
-import { notify } from '@/services/notices';
+import { listFocus } from '@/platform/listFocus';
+import {
+  FavoritesService,
+  type FavoriteItem,
+  type RemovedFavorite,
+} from '@/services/favoritesService';
+import { noticeQueue, notify } from '@/services/notices';
 import { AC, ACCENT } from '@/utils/appColors';
+
+/** Holds the rows and the empty view; the focus lands here when the last row goes. */
+const LIST_ID = 'favorites-list';
+const rowId = (item: FavoriteItem) => `favorite-${item.id}`;
+
+/** Long enough to read the notice and reach its Undo. */
+const UNDO_NOTICE_MS = 6000;
 
 /** What the shell holds of the favorites tab: a reload from the store. */
 export interface FavoritesScreenState {
@@ -65,6 +77,7 @@ function FavoriteTile({ item, onOpen, remove }: TileProps) {
         accessibilityLabel={item.channel ? `${item.title}, ${item.channel}` : item.title}
         {...remove}
         onPress={onOpen}
+        nativeID={rowId(item)}
         style={StyleSheet.absoluteFill}
         testID="favorite-open"
       />
@@ -81,6 +94,8 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
   const [refreshing, setRefreshing] = useState(false);
   const [confirmClear, setConfirmClear] = useState(false);
   const returningFromVideo = useRef(false);
+  // One undo at a time: a newer removal's notice replaces the older one.
+  const undoNotice = useRef<number | undefined>(undefined);
 
   // Never shows the spinner again: later reloads swap the list in place.
   const load = useCallback(
@@ -114,18 +129,37 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
     navigation.navigate('DownloadScreen', { url: item.url });
   };
 
+  /** The notice after a removal, whose Undo puts the same records back where they were. */
+  const offerUndo = (text: string, removed: RemovedFavorite[]) => {
+    if (undoNotice.current !== undefined) noticeQueue.dismiss(undoNotice.current);
+    undoNotice.current = notify({
+      text,
+      color: AC.cardAlt(appearance),
+      textColor: appearance.isDark ? '#FFFFFF' : '#000000',
+      durationMs: UNDO_NOTICE_MS,
+      action: {
+        label: S.undo,
+        onPress: () => {
+          undoNotice.current = undefined;
+          void FavoritesService.restoreFavorites(removed)
+            .catch(() => undefined) // the reload shows what the store holds
+            .then(load);
+        },
+      },
+    });
+  };
+
   const remove = async (item: FavoriteItem) => {
+    const position = items.findIndex((other) => other.id === item.id);
+    if (listFocus.isWithin(LIST_ID)) {
+      const next = items[position + 1];
+      listFocus.afterRemoval(LIST_ID, next && rowId(next));
+    }
     // The row leaves at once; the reload brings the store's copy.
     setItems((list) => list.filter((other) => other.id !== item.id));
     await FavoritesService.removeFavorite(item.id);
     void load();
-    if (alive()) {
-      notify({
-        text: S.removedFromFavorites,
-        color: AC.cardAlt(appearance),
-        textColor: appearance.isDark ? '#FFFFFF' : '#000000',
-      });
-    }
+    if (alive()) offerUndo(S.removedFromFavorites, [{ item, position: Math.max(position, 0) }]);
   };
 
   const refresh = async () => {
@@ -137,8 +171,12 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
   const finishClear = async (confirmed: boolean) => {
     setConfirmClear(false);
     if (!confirmed) return;
+    // What the file holds, which Undo brings back, even if not all of it was shown yet.
+    const stored = await FavoritesService.getFavorites();
+    const removed = stored.map((item, position) => ({ item, position }));
     await FavoritesService.clearAll();
     await load();
+    if (alive()) offerUndo(S.favoritesCleared, removed);
   };
 
   const foreground = AC.isDark(appearance) ? '#F0F0F0' : 'rgba(0, 0, 0, 0.87)';
@@ -164,54 +202,56 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
           )
         }
       />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={ACCENT} />
-        </View>
-      ) : items.length === 0 ? (
-        <View style={styles.center} testID="favorites-empty">
-          <MaterialIcons name="favorite-border" size={80} color={AC.iconMuted(appearance)} />
-          <Text style={styles.emptyTitle}>{S.noFavorites}</Text>
-          <Text style={[styles.emptyHint, { color: AC.textSec(appearance) }]}>
-            {S.noFavoritesDesc}
-          </Text>
-        </View>
-      ) : (
-        <AppList
-          data={items}
-          keyExtractor={(item) => item.id}
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[ACCENT]}
-              tintColor={ACCENT}
-            />
-          }
-          renderItem={({ item, index }) => (
-            <Animated.View entering={FadeInRight.delay(40 * index).duration(300)}>
-              <SwipeToRemoveRow
-                onRemove={() => void remove(item)}
-                removeLabel={S.delete}
-                style={styles.rowGap}
-                testID="favorite-row"
-              >
-                {({ accessibility, guardPress }) => (
-                  <FavoriteTile
-                    item={item}
-                    onOpen={guardPress(() => open(item))}
-                    remove={accessibility}
-                  />
-                )}
-              </SwipeToRemoveRow>
-            </Animated.View>
-          )}
-        />
-      )}
+      <View nativeID={LIST_ID} role="group" aria-label={S.tabFavorites} style={styles.page}>
+        {loading ? (
+          <View style={styles.center}>
+            <ActivityIndicator color={ACCENT} />
+          </View>
+        ) : items.length === 0 ? (
+          <View style={styles.center} testID="favorites-empty">
+            <MaterialIcons name="favorite-border" size={80} color={AC.iconMuted(appearance)} />
+            <Text style={styles.emptyTitle}>{S.noFavorites}</Text>
+            <Text style={[styles.emptyHint, { color: AC.textSec(appearance) }]}>
+              {S.noFavoritesDesc}
+            </Text>
+          </View>
+        ) : (
+          <AppList
+            data={items}
+            keyExtractor={(item) => item.id}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void refresh()}
+                colors={[ACCENT]}
+                tintColor={ACCENT}
+              />
+            }
+            renderItem={({ item, index }) => (
+              <Animated.View entering={FadeInRight.delay(40 * index).duration(300)}>
+                <SwipeToRemoveRow
+                  onRemove={() => void remove(item)}
+                  removeLabel={S.delete}
+                  style={styles.rowGap}
+                  testID="favorite-row"
+                >
+                  {({ accessibility, guardPress }) => (
+                    <FavoriteTile
+                      item={item}
+                      onOpen={guardPress(() => open(item))}
+                      remove={accessibility}
+                    />
+                  )}
+                </SwipeToRemoveRow>
+              </Animated.View>
+            )}
+          />
+        )}
+      </View>
       <AppDialog
         visible={confirmClear}
-        title={S.clearHistory}
+        title={S.clearFavorites}
         onDismiss={() => void finishClear(false)}
         backgroundColor={AC.card(appearance)}
         testID="favorites-clear-dialog"
@@ -221,11 +261,12 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
             label: S.clear,
             onPress: () => void finishClear(true),
             color: ACCENT,
+            mode: 'contained',
             testID: 'favorites-clear-confirm',
           },
         ]}
       >
-        <Text>{S.allRecordsDeleted}</Text>
+        <Text>{S.allFavoritesDeleted}</Text>
       </AppDialog>
     </SafeAreaView>
   );

@@ -6,6 +6,7 @@ import {
   isPlaylistUrl,
   isVideoUrl,
   planSubmit,
+  SearchTurns,
   SuggestionFetcher,
 } from './HomeScreen.logic';
 
@@ -161,5 +162,24 @@ describe('SuggestionFetcher', () => {
     pending.get('a')?.(['a1']);
     await Promise.resolve();
     expect(shown).toEqual([['ab1']]);
+  });
+});
+
+describe('SearchTurns', () => {
+  it.each([
+    ['answers in order: both open, the newer on top', [1, 2], [true, true]],
+    ['the older answer last: it stays under the newer results', [2, 1], [true, false]],
+  ])('%s', (_name, answerOrder, opens) => {
+    const turns = new SearchTurns();
+    const started = [turns.start(), turns.start()];
+    expect(answerOrder.map((n) => turns.mayOpen(started[n - 1]))).toEqual(opens);
+  });
+
+  it('is busy until the last running search ends', () => {
+    const turns = new SearchTurns();
+    turns.start();
+    turns.start();
+    expect(turns.finish()).toBe(true);
+    expect(turns.finish()).toBe(false);
   });
 });

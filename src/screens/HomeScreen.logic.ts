@@ -106,3 +106,34 @@ export class SuggestionFetcher {
     this.asked += 1;
   }
 }
+
+/**
+ * Searches from the box may overlap: the keyboard and the recent rows are not held while one
+ * runs. Each opens its own results, in the order they were started, so an answer that comes back
+ * after a newer search's results opened is not put on top of them.
+ */
+export class SearchTurns {
+  private started = 0;
+  private opened = 0;
+  private running = 0;
+
+  /** A search starts; its turn is handed back with its answer. */
+  start(): number {
+    this.running += 1;
+    this.started += 1;
+    return this.started;
+  }
+
+  /** The answer of this turn arrived: whether its results may open. */
+  mayOpen(turn: number): boolean {
+    if (turn < this.opened) return false;
+    this.opened = turn;
+    return true;
+  }
+
+  /** A search ended either way; answers whether another one still runs. */
+  finish(): boolean {
+    this.running -= 1;
+    return this.running > 0;
+  }
+}

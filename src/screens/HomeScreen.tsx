@@ -31,7 +31,13 @@ import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
 import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, ERROR_RED, PURPLE, TEAL } from '@/utils/appColors';
 
-import { homeSearchErrorMessage, isLink, planSubmit, SuggestionFetcher } from './HomeScreen.logic';
+import {
+  homeSearchErrorMessage,
+  isLink,
+  planSubmit,
+  SearchTurns,
+  SuggestionFetcher,
+} from './HomeScreen.logic';
 
 const APP_NAME = 'Лумора';
 const HISTORY_SHOWN = 8;
@@ -205,6 +211,7 @@ export function HomeScreen() {
   const [areaFocused, area] = useFocusWithin();
   const [suggestionsDismissed, setSuggestionsDismissed] = useState(false);
   const textRef = useRef('');
+  const [turns] = useState(() => new SearchTurns());
 
   const fetcher = useMemo(
     () =>
@@ -263,19 +270,23 @@ export function HomeScreen() {
       return;
     }
     setIsLoading(true);
+    const turn = turns.start();
     try {
       const firstPage = await ApiService.search(plan.query);
       if (!alive()) return;
       // The history is a nicety: a failed write never stands between the user and the results.
       await SearchHistoryService.addQuery(plan.query).catch(() => undefined);
       void loadSearchHistory();
-      if (!alive()) return;
-      navigation.navigate('SearchResultsScreen', { query: plan.query, firstPage });
+      if (!alive() || !turns.mayOpen(turn)) return;
+      // Pushed, never navigated to: a results screen already on top must not take these as its
+      // new params (it reads them once), which would lose them.
+      navigation.push('SearchResultsScreen', { query: plan.query, firstPage });
     } catch (error) {
       if (!alive()) return;
       notify({ text: homeSearchErrorMessage(error), color: ERROR_RED });
     } finally {
-      if (alive()) setIsLoading(false);
+      const stillRunning = turns.finish();
+      if (alive() && !stillRunning) setIsLoading(false);
     }
   };
 

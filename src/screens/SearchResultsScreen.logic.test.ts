@@ -4,6 +4,7 @@ import {
   durationLabel,
   friendlyError,
   hasActiveFilters,
+  PAGE_RETRY_PAUSE_MS,
   SearchResultsModel,
   sortLabel,
 } from './SearchResultsScreen.logic';
@@ -35,6 +36,8 @@ function setUp(firstPage: SearchResult | null = page(['a', 'b'])) {
   const calls: Call[] = [];
   const added: string[] = [];
   const errors: string[] = [];
+  const shownQueries: string[] = [];
+  const clock = { now: 1_000_000 };
   const model = new SearchResultsModel(
     {
       search: (query, options) =>
@@ -45,12 +48,14 @@ function setUp(firstPage: SearchResult | null = page(['a', 'b'])) {
         added.push(query);
       },
       onError: (message) => errors.push(message),
+      onQueryShown: (query) => shownQueries.push(query),
+      now: () => clock.now,
     },
     'cats',
     firstPage ?? undefined,
   );
   const ids = () => model.get().results.map((v) => v.id);
-  return { model, calls, added, errors, ids };
+  return { model, calls, added, errors, ids, shownQueries, clock };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -88,6 +93,17 @@ describe('paging', () => {
     expect(calls[1].options.page).toBe(2);
   });
 
+  it('adds no video twice when a page comes again', async () => {
+    const { model, calls, ids } = setUp();
+    const first = model.loadMore();
+    calls[0].resolve(page(['c', 'd'], { page: 1 }));
+    await first;
+    const again = model.loadMore();
+    calls[1].resolve(page(['c', 'd', 'e', 'e'], { page: 1 }));
+    await again;
+    expect(ids()).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
   it('sends an empty search id as it is', () => {
     const { model, calls } = setUp(page(['a'], { searchId: '' }));
     void model.loadMore();
@@ -121,7 +137,81 @@ describe('paging', () => {
   });
 });
 
+describe('a failed further page', () => {
+  const offline = () => new ApiError('connection', 'Connection refused');
+
+  async function failOnce(context: ReturnType<typeof setUp>, trigger: () => void) {
+    trigger();
+    const call = context.calls[context.calls.length - 1];
+    call.reject(offline());
+    await settle();
+  }
+
+  it('tells its message once, and scrolling asks again only after the pause', async () => {
+    const context = setUp();
+    const { model, calls, errors, clock } = context;
+    await failOnce(context, () => model.onScroll(2000, 2000));
+    expect(model.get()).toMatchObject({ pageFailed: true, isLoadingMore: false, hasMore: true });
+    for (let i = 0; i < 20; i += 1) model.onScroll(2000 + i, 2000);
+    expect(calls).toHaveLength(1);
+
+    clock.now += PAGE_RETRY_PAUSE_MS - 1;
+    model.onScroll(2000, 2000);
+    expect(calls).toHaveLength(1);
+    clock.now += 1;
+    await failOnce(context, () => model.onScroll(2000, 2000));
+    expect(calls).toHaveLength(2);
+    // The pause starts again from the new failure.
+    model.onScroll(2000, 2000);
+    expect(calls).toHaveLength(2);
+    expect(errors).toEqual(['Нет соединения. Проверьте интернет']);
+  });
+
+  it('the retry button asks at once, and a streak ends with the page that arrives', async () => {
+    const context = setUp();
+    const { model, calls, errors, ids } = context;
+    await failOnce(context, () => void model.loadMore());
+    await failOnce(context, () => void model.loadMore());
+    expect(calls.map((c) => c.options.page)).toEqual([2, 2]);
+    expect(errors).toHaveLength(1);
+
+    const done = model.loadMore();
+    calls[2].resolve(page(['c'], { page: 2 }));
+    await done;
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(model.get().pageFailed).toBe(false);
+    model.onScroll(2000, 2000);
+    expect(calls).toHaveLength(4);
+    calls[3].reject(offline());
+    await settle();
+    expect(errors).toHaveLength(2);
+  });
+
+  it('a new search starts a new streak', async () => {
+    const context = setUp();
+    const { model, calls, errors } = context;
+    await failOnce(context, () => void model.loadMore());
+    const search = model.performSearch('dogs');
+    expect(model.get().pageFailed).toBe(false);
+    calls[1].resolve(page(['d']));
+    await search;
+    await failOnce(context, () => model.onScroll(2000, 2000));
+    expect(errors).toHaveLength(2);
+  });
+});
+
 describe('new searches', () => {
+  it('tells the screen which query its results now show', async () => {
+    const { model, calls, shownQueries } = setUp();
+    const failing = model.performSearch('fish');
+    calls[0].reject(new Error('500'));
+    await failing;
+    const done = model.performSearch(' dogs ');
+    calls[1].resolve(page(['d']));
+    await done;
+    expect(shownQueries).toEqual(['dogs']);
+  });
+
   it('does nothing for an empty or blank field', async () => {
     const { model, calls, ids } = setUp();
     await model.performSearch('   ', { newFilters: true });

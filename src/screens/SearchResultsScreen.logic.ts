@@ -16,6 +16,9 @@ export const SORT_ORDERS: readonly SortBy[] = ['relevance', 'date', 'views'];
 /** Further pages load by themselves once the end is this close. */
 export const LOAD_MORE_DISTANCE = 300;
 
+/** After a failed further page, scrolling asks again only once this long has passed. */
+export const PAGE_RETRY_PAUSE_MS = 15_000;
+
 export function durationLabel(key: string): string {
   switch (key) {
     case 'short':
@@ -67,6 +70,8 @@ export interface SearchResultsState {
   hasMore: boolean;
   isLoading: boolean;
   isLoadingMore: boolean;
+  /** The last further page failed; cleared by the next page that arrives or a new search. */
+  pageFailed: boolean;
   /** The query the shown results belong to. */
   currentQuery: string;
   durationFilter: DurationFilter;
@@ -83,6 +88,9 @@ export interface SearchResultsDeps {
   addQuery: (query: string) => Promise<void>;
   /** A failure's message, shown as a notice on the error red. */
   onError: (message: string) => void;
+  /** A new search's results are shown (the screen's address follows them). */
+  onQueryShown?: (query: string) => void;
+  now?: () => number;
 }
 
 /**
@@ -95,6 +103,8 @@ export class SearchResultsModel {
   private readonly listeners = new Set<() => void>();
   private generation = 0;
   private closed = false;
+  /** Until then, scrolling does not ask again for a page that failed. */
+  private scrollRetryAt = 0;
 
   constructor(
     private readonly deps: SearchResultsDeps,
@@ -109,6 +119,7 @@ export class SearchResultsModel {
       hasMore: firstPage?.hasMore ?? false,
       isLoading: false,
       isLoadingMore: false,
+      pageFailed: false,
       currentQuery: query,
       durationFilter: 'any',
       sortBy: 'relevance',
@@ -163,6 +174,7 @@ export class SearchResultsModel {
     this.set({
       isLoading: true,
       isLoadingMore: false,
+      pageFailed: false,
       ...(keepResults ? {} : { results: [] }),
     });
     try {
@@ -178,6 +190,7 @@ export class SearchResultsModel {
         currentQuery: query,
         isLoading: false,
       });
+      if (recordQuery) this.deps.onQueryShown?.(query);
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       this.set({ isLoading: false });
@@ -185,7 +198,11 @@ export class SearchResultsModel {
     }
   }
 
-  /** The next page of the shown search; at most one at a time, none while a new search runs. */
+  /**
+   * The next page of the shown search; at most one at a time, none while a new search runs.
+   * A page already shown (an answer without its page number repeats one) is not added again.
+   * Only the first failure of a streak tells its message.
+   */
   async loadMore(): Promise<void> {
     const { isLoadingMore, hasMore, isLoading, currentQuery, page, durationFilter, sortBy } =
       this.state;
@@ -201,20 +218,41 @@ export class SearchResultsModel {
       });
       if (!this.isCurrent(generation)) return;
       this.set({
-        results: [...this.state.results, ...answer.results],
+        results: withoutRepeats(this.state.results, answer.results),
         page: answer.page,
         hasMore: answer.hasMore,
         isLoadingMore: false,
+        pageFailed: false,
       });
     } catch (error) {
       if (!this.isCurrent(generation)) return;
-      this.set({ isLoadingMore: false });
-      this.deps.onError(friendlyError(error));
+      const firstOfStreak = !this.state.pageFailed;
+      this.scrollRetryAt = this.now() + PAGE_RETRY_PAUSE_MS;
+      this.set({ isLoadingMore: false, pageFailed: true });
+      if (firstOfStreak) this.deps.onError(friendlyError(error));
     }
   }
 
-  /** Scroll listener: near the end, the next page loads by itself. */
+  /** Scroll listener: near the end, the next page loads by itself, after a failure only after a pause. */
   onScroll(offset: number, maxScrollExtent: number): void {
-    if (offset >= maxScrollExtent - LOAD_MORE_DISTANCE) void this.loadMore();
+    if (offset < maxScrollExtent - LOAD_MORE_DISTANCE) return;
+    if (this.state.pageFailed && this.now() < this.scrollRetryAt) return;
+    void this.loadMore();
   }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+}
+
+/** The shown list with the new page's videos that it does not hold yet. */
+function withoutRepeats(shown: readonly VideoItem[], page: readonly VideoItem[]): VideoItem[] {
+  const ids = new Set(shown.map((video) => video.id));
+  const added: VideoItem[] = [];
+  for (const video of page) {
+    if (ids.has(video.id)) continue;
+    ids.add(video.id);
+    added.push(video);
+  }
+  return [...shown, ...added];
 }

@@ -130,16 +130,20 @@ const VideoCard = memo(function VideoCard({
   onToggleSelect,
 }: VideoCardProps) {
   const navigation = useNavigation<Nav>();
-  const open = useCallback(
-    () => navigation.navigate('DownloadScreen', { url: video.url }),
-    [navigation, video.url],
+  // While selecting, a tap on the card marks it, as a tap on its mark does.
+  const press = useCallback(
+    () =>
+      selectMode
+        ? onToggleSelect(video.id)
+        : navigation.navigate('DownloadScreen', { url: video.url }),
+    [navigation, video.url, video.id, selectMode, onToggleSelect],
   );
   const share = useCallback(() => void shareVideo(video.url), [video.url]);
   return (
     <RowEntrance slot={slot}>
       <VideoCardBody
         video={video}
-        onPress={open}
+        onPress={press}
         onShare={share}
         overlay={
           selectMode ? (
@@ -166,8 +170,11 @@ function ActiveFilterTag({ label, appearance }: { label: string; appearance: App
   );
 }
 
-/** One model per screen; opened without a first page, it loads page 1 itself. */
-function useSearchResults(query: string, firstPage: unknown) {
+/**
+ * One model per screen; opened without a first page, it loads page 1 itself. Each new search's
+ * query goes into the address, so a reload, back and forward show that search.
+ */
+function useSearchResults(navigation: Nav, query: string, firstPage: unknown) {
   const [{ model, needsFirstPage }] = useState(() => {
     // After a reload the params come from the address, where no first page survives.
     const page = firstPage instanceof SearchResult ? firstPage : undefined;
@@ -176,6 +183,7 @@ function useSearchResults(query: string, firstPage: unknown) {
         search: (q, options) => ApiService.search(q, options),
         addQuery: (q) => SearchHistoryService.addQuery(q),
         onError: (message) => notify({ text: message, color: ERROR_RED }),
+        onQueryShown: (shown) => navigation.setParams({ query: shown, firstPage: undefined }),
       },
       query,
       page,
@@ -194,7 +202,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
   const appearance = useAppearance();
   // An address typed or reloaded by hand may lack the query.
   const query = route.params?.query ?? '';
-  const { model, state } = useSearchResults(query, route.params?.firstPage);
+  const { model, state } = useSearchResults(navigation, query, route.params?.firstPage);
   const [fieldText, setFieldText] = useState(query);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selectMode, setSelectMode] = useState(false);
@@ -391,6 +399,13 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
       <View style={styles.body}>{body}</View>
       {selectMode && selectedIds.size > 0 && (
         <View style={styles.selectionBar}>
+          <Text
+            style={[styles.selectedCount, { color: fg }]}
+            aria-live="polite"
+            testID="selection-count"
+          >
+            {S.selectedCount(selectedIds.size)}
+          </Text>
           <Pressable
             accessibilityRole="button"
             onPress={cancelSelection}
@@ -477,7 +492,12 @@ const styles = StyleSheet.create({
   },
   markOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   markOff: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  selectionBar: { padding: 12 },
+  selectionBar: { padding: 12, gap: 8 },
+  selectedCount: {
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: fontFamily('Inter_600SemiBold'),
+  },
   cancelButton: {
     minHeight: 52,
     borderRadius: 14,

@@ -181,3 +181,58 @@ test('overlapping toggles of the same video end where an even count should', asy
   await Promise.all([1, 2, 3, 4].map(() => FavoritesService.toggleFavorite(item('a'))));
   expect(await FavoritesService.isFavorite('a')).toBe(false);
 });
+
+describe('undoing a removal', () => {
+  // Two share a date, so only the restored position keeps them in their order.
+  const file =
+    '[{"id":"n","title":"New","url":"u/n","thumbnail":"t","duration":null,"channel":"c","view_count":7,"added_at":"2024-06-01T12:00:00.000"},' +
+    '{"id":"m1","title":"Tie 1","url":"u/m1","thumbnail":"","duration":61,"channel":"c","view_count":null,"added_at":"2024-05-01T12:00:00.000"},' +
+    '{"id":"m2","title":"Tie 2","url":"u/m2","thumbnail":"","duration":62,"channel":"c","view_count":null,"added_at":"2024-05-01T12:00:00.000"},' +
+    '{"id":"o","title":"Old","url":"u/o","thumbnail":"","duration":3,"channel":"c","view_count":1,"added_at":"2023-01-02T03:04:05.678"}]';
+
+  const removedAt = async (ids: string[]) => {
+    const list = await FavoritesService.getFavorites();
+    return ids.map((id) => ({
+      item: list.find((f) => f.id === id)!,
+      position: list.findIndex((f) => f.id === id),
+    }));
+  };
+
+  test.each([
+    ['the first', ['n']],
+    ['one of two with the same date', ['m2']],
+    ['the last', ['o']],
+    ['two apart', ['n', 'm2']],
+  ])('%s comes back as it was, byte for byte', async (_name, ids) => {
+    await writeRaw(file);
+    const removed = await removedAt(ids);
+    for (const id of ids) await FavoritesService.removeFavorite(id);
+    await FavoritesService.restoreFavorites(removed);
+    expect(await readRaw()).toBe(file);
+  });
+
+  test('clear all, then undo: the whole list is back as it was', async () => {
+    await writeRaw(file);
+    const removed = await removedAt(['n', 'm1', 'm2', 'o']);
+    await FavoritesService.clearAll();
+    await FavoritesService.restoreFavorites(removed);
+    expect(await readRaw()).toBe(file);
+  });
+
+  test('a video saved again meanwhile keeps its new record; one added meanwhile stays', async () => {
+    await writeRaw(file);
+    const removed = await removedAt(['n', 'm1', 'm2', 'o']);
+    await FavoritesService.clearAll();
+    await FavoritesService.addFavorite(item('m1', '2024-07-01T00:00:00', 'Saved again'));
+    await FavoritesService.addFavorite(item('x', '2024-08-01T00:00:00'));
+    await FavoritesService.restoreFavorites(removed);
+    const list = await FavoritesService.getFavorites();
+    expect(list.map((f) => [f.id, f.title])).toEqual([
+      ['x', 'Video x'],
+      ['m1', 'Saved again'],
+      ['n', 'New'],
+      ['m2', 'Tie 2'],
+      ['o', 'Old'],
+    ]);
+  });
+});

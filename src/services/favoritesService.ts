@@ -103,6 +103,12 @@ function change(edit: (items: FavoriteItem[]) => FavoriteItem[]): Promise<void> 
   );
 }
 
+/** A favorite as it was taken away, with its place in the list at that moment. */
+export interface RemovedFavorite {
+  item: FavoriteItem;
+  position: number;
+}
+
 export class FavoritesService {
   static getFavorites(): Promise<FavoriteItem[]> {
     return loadJson(FAVORITES_FILE, decode, empty);
@@ -129,6 +135,22 @@ export class FavoritesService {
         ? items.filter((other) => other.id !== item.id)
         : [item, ...items],
     );
+  }
+
+  /**
+   * Undoes a removal: the same records go back to their places, dates untouched. A video that
+   * was saved again meanwhile keeps its newer record.
+   */
+  static restoreFavorites(removed: readonly RemovedFavorite[]): Promise<void> {
+    return change((items) => {
+      const present = new Set(items.map((item) => item.id));
+      const next = [...items];
+      const byPlace = [...removed].sort((a, b) => a.position - b.position);
+      for (const { item, position } of byPlace) {
+        if (!present.has(item.id)) next.splice(Math.min(position, next.length), 0, item);
+      }
+      return next;
+    });
   }
 
   static clearAll(): Promise<void> {
