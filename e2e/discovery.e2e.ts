@@ -133,8 +133,8 @@ test('the trending music chip shows music', async () => {
   await page.getByRole('tab', { name: 'Популярное' }).focus();
   await page.keyboard.press('Enter');
   await page.getByRole('tab', { name: 'Популярное', selected: true }).waitFor();
-  await page.getByRole('button', { name: 'Музыка', exact: true }).focus();
-  await page.keyboard.press('Enter');
+  await page.getByRole('radio', { name: 'Музыка', exact: true }).focus();
+  await page.keyboard.press('Space');
   const [firstMusic] = await trending('music');
   await shown(page, 'explore-card').getByText(firstMusic.title, { exact: true }).first().waitFor();
   await checkAxe(page, 'trending, music');
@@ -142,7 +142,7 @@ test('the trending music chip shows music', async () => {
     seen.filter((r) => r.path === '/api/trending' && r.body.category === 'music').length;
   assert.equal(musicRequests(), 1);
   // Tapping the selected chip again reloads it.
-  await page.getByRole('button', { name: 'Музыка', exact: true }).click();
+  await page.getByRole('radio', { name: 'Музыка', exact: true }).click();
   await shown(page, 'explore-card').getByText(firstMusic.title, { exact: true }).first().waitFor();
   assert.equal(musicRequests(), 2);
   await context.close();
@@ -227,8 +227,8 @@ test('the latest category wins over a slower earlier answer', async () => {
   });
   await openExplore(page);
   await page.getByTestId('explore-tab-trending').click();
-  await page.getByRole('button', { name: 'Музыка', exact: true }).click();
-  await page.getByRole('button', { name: 'Игры', exact: true }).click();
+  await page.getByRole('radio', { name: 'Музыка', exact: true }).click();
+  await page.getByRole('radio', { name: 'Игры', exact: true }).click();
   const [firstGame] = await trending('gaming');
   const [firstMusic] = await trending('music');
   await shown(page, 'explore-card').getByText(firstGame.title, { exact: true }).first().waitFor();

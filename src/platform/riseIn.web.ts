@@ -1,10 +1,10 @@
-// The browser runs only the library's preset animations (as CSS keyframes), not worklets; a
-// percentage translation there is a share of the element's own height, which is what is wanted.
+// The browser runs only the library's preset animations (as CSS keyframes). A preset given
+// initial values becomes a custom keyframe, and the library then pins the element at an
+// absolute position measured when the animation ends, which breaks list layouts. So the
+// browser rises by the preset's fixed offset (25 px below) rather than a share of the height.
 import { FadeInDown } from 'react-native-reanimated';
 
 import type { RiseIn } from './riseIn.types';
 
-export const riseIn: RiseIn = ({ fromHeight, delayMs, durationMs }) =>
-  FadeInDown.delay(delayMs)
-    .duration(durationMs)
-    .withInitialValues({ transform: [{ translateY: `${fromHeight * 100}%` }] });
+export const riseIn: RiseIn = ({ delayMs, durationMs }) =>
+  FadeInDown.delay(delayMs).duration(durationMs);
