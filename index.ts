@@ -1,5 +1,5 @@
 // Must stay the first import: it starts reading the settings as early as possible.
-import '@/app/settingsRead';
+import '@/shell/settingsRead';
 import '@/platform/sharedChunk';
 import { main } from '@/main';
 

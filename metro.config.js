@@ -1,12 +1,12 @@
 // Metro as Expo sets it up, with one change: react-native-paper draws its icons through
-// src/app/paperIcons.tsx instead of importing the whole Material Design Icons set at start-up.
+// src/shell/paperIcons.tsx instead of importing the whole Material Design Icons set at start-up.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const PAPER_ICONS = path.join(__dirname, 'src', 'app', 'paperIcons.tsx');
+const PAPER_ICONS = path.join(__dirname, 'src', 'shell', 'paperIcons.tsx');
 // Paper tries these in turn (the second is where Expo maps the third).
 const ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { LumoraApp } from '@/app/LumoraApp';
-import { applyInterfaceLanguage } from '@/app/interfaceLanguage';
-import { settingsRead } from '@/app/settingsRead';
+import { LumoraApp } from '@/shell/LumoraApp';
+import { applyInterfaceLanguage } from '@/shell/interfaceLanguage';
+import { settingsRead } from '@/shell/settingsRead';
 import { playerAddressesReady } from '@/navigation/playerAddress';
 import { applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { AppSettings } from '@/services/settingsService';

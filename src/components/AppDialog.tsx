@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { useAppearance } from '@/hooks/useAppearance';
 import { focusReturn } from '@/platform/focusReturn';
 import { fontFamily } from '@/platform/fonts';
-import { AC } from '@/utils/appColors';
+import { AC } from '@/theme/appColors';
 
 export interface DialogAction {
   label: string;

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT } from '@/theme/appColors';
 
 import type { IconName } from './IconAction';
 

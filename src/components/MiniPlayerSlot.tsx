@@ -10,7 +10,7 @@ import { useMiniPlayer } from '@/hooks/useMiniPlayer';
 import { tr } from '@/l10n/appStrings';
 import { MediaView } from '@/platform/MediaView';
 import { MiniPlayerService, type MiniPlayerState } from '@/services/miniPlayerService';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT } from '@/theme/appColors';
 
 import { IconAction } from './IconAction';
 

@@ -6,7 +6,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { noticeQueue } from '@/services/notices';
 
 import { noticeOffset } from './noticeOffset';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT } from '@/theme/appColors';
 
 const DEFAULT_DURATION_MS = 4000;
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT } from '@/theme/appColors';
 
 interface Props {
   title: string;

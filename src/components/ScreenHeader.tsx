@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appBarLook } from '@/app/themes';
+import { appBarLook } from '@/theme/themes';
 import { fontFamily } from '@/platform/fonts';
 import { IconAction } from '@/components/IconAction';
 import { useAppearance } from '@/hooks/useAppearance';

@@ -16,7 +16,7 @@ import type { IconName } from '@/components/IconAction';
 import { useAlive } from '@/hooks/useAlive';
 import { type FocusWithinEvents, useFocusWithin } from '@/hooks/useFocusWithin';
 import { rowKeys } from '@/platform/rowKeys';
-import { ACCENT } from '@/utils/appColors';
+import { ACCENT } from '@/theme/appColors';
 
 const STRIP_COLOR = 'rgba(255, 59, 92, 0.2)';
 

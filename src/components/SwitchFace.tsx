@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Appearance } from '@/hooks/useAppearance';
-import { AC } from '@/utils/appColors';
+import { AC } from '@/theme/appColors';
 
 /**
  * How a switch looks, for a row that is itself the switch: off is an outlined track with a small

@@ -14,7 +14,7 @@ import { tr } from '@/l10n/appStrings';
 import { fontFamily } from '@/platform/fonts';
 import type { VideoItem } from '@/services/apiService';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT } from '@/theme/appColors';
 
 export interface VideoCardBodyProps {
   video: VideoItem;

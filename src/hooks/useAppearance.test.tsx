@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { S } from '@/l10n/appStrings';
 import { AppSettings } from '@/services/settingsService';
-import { AC } from '@/utils/appColors';
+import { AC } from '@/theme/appColors';
 
 import { effectiveDark, useAppearance } from './useAppearance';
 

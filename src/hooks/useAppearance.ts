@@ -1,7 +1,7 @@
 import { useColorScheme } from 'react-native';
 
 import type { ThemeMode } from '@/services/settingsService';
-import type { ThemeContext } from '@/utils/appColors';
+import type { ThemeContext } from '@/theme/appColors';
 
 import { useMoreContrast } from './useMoreContrast';
 import { useSettings } from './useSettings';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppShell } from '@/app/AppShell';
+import { AppShell } from '@/shell/AppShell';
 import { ScreenTransition } from '@/platform/ScreenTransition';
 
 import { lazyScreen } from './lazyScreen';

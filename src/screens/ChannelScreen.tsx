@@ -16,7 +16,7 @@ import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type ChannelInfo, type VideoItem } from '@/services/apiService';
-import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 import { friendlyError } from './ChannelScreen.logic';
 

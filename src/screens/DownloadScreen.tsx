@@ -18,7 +18,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService, type PlayInfo } from '@/services/apiService';
 import { notify } from '@/services/notices';
-import { AC, ACCENT, ERROR_RED } from '@/utils/appColors';
+import { AC, ACCENT, ERROR_RED } from '@/theme/appColors';
 
 import {
   extractVideoId,

@@ -30,7 +30,7 @@ import { PagerPage } from '@/components/AccessiblePager';
 import { ApiService, type TrendingCategory, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
 import { RecommendationService } from '@/services/recommendationService';
-import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 import {
   CATEGORIES,

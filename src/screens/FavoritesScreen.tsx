@@ -24,7 +24,7 @@ import {
   type RemovedFavorite,
 } from '@/services/favoritesService';
 import { noticeQueue, notify } from '@/services/notices';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT } from '@/theme/appColors';
 
 /** Holds the rows and the empty view; the focus lands here when the last row goes. */
 const LIST_ID = 'favorites-list';

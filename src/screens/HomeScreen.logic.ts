@@ -1,6 +1,6 @@
 // What the home screen decides without drawing: what a typed text is, when suggestions
 // are asked for, and which message a failed search shows.
-import { isVideoLink } from '@/app/sharedLinks';
+import { isVideoLink } from '@/shell/sharedLinks';
 import { S, tr } from '@/l10n/appStrings';
 import { failureMatches } from '@/services/failureText';
 

@@ -29,7 +29,7 @@ import { readClipboardText } from '@/platform/clipboard';
 import { ApiService } from '@/services/apiService';
 import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
-import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, ERROR_RED, PURPLE, TEAL } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, ERROR_RED, PURPLE, TEAL } from '@/theme/appColors';
 
 import {
   homeSearchErrorMessage,

@@ -12,7 +12,7 @@ import { Button, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { writeMarker, ONBOARDING_DONE } from '@/app/firstRun';
+import { writeMarker, ONBOARDING_DONE } from '@/shell/firstRun';
 import { pageAfter, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { type IconName } from '@/components/IconAction';
 import { useAlive } from '@/hooks/useAlive';
@@ -20,7 +20,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 interface PageData {
   icon: IconName;

@@ -21,7 +21,7 @@ import { BackgroundAudioService } from '@/services/backgroundAudioService';
 import { MiniPlayerService } from '@/services/miniPlayerService';
 import { notify } from '@/services/notices';
 import { PlaybackPositionService } from '@/services/playbackPositionService';
-import { AC, ACCENT, ACCENT_TINT, ERROR_RED, PURPLE } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT, ERROR_RED, PURPLE } from '@/theme/appColors';
 
 import {
   isHlsUrl,

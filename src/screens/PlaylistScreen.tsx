@@ -16,7 +16,7 @@ import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type PlaylistInfo, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
-import { AC, ACCENT, ACCENT_TINT } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 type Loaded =
   | { state: 'loading' }

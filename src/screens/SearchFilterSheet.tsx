@@ -9,7 +9,7 @@ import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { fontFamily } from '@/platform/fonts';
 import { S, tr } from '@/l10n/appStrings';
 import type { DurationFilter, SortBy } from '@/services/apiService';
-import { AC } from '@/utils/appColors';
+import { AC } from '@/theme/appColors';
 
 import {
   DURATION_FILTERS,

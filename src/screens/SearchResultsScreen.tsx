@@ -38,7 +38,7 @@ import { shareSheet } from '@/platform/shareSheet';
 import { ApiService, SearchResult, type VideoItem } from '@/services/apiService';
 import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
-import { AC, ACCENT, ERROR_RED } from '@/utils/appColors';
+import { AC, ACCENT, ERROR_RED } from '@/theme/appColors';
 
 import { SearchFilterSheet } from './SearchFilterSheet';
 import {

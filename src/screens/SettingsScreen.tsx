@@ -20,7 +20,7 @@ import { ApiService } from '@/services/apiService';
 import { CacheService } from '@/services/cacheService';
 import { notify } from '@/services/notices';
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
-import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, PURPLE, TEAL } from '@/utils/appColors';
+import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, PURPLE, TEAL } from '@/theme/appColors';
 
 const SELECTED_BG = 'rgba(255, 59, 92, 0.1)';
 

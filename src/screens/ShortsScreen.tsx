@@ -28,7 +28,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { ApiService, type VideoItem } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
-import { ACCENT } from '@/utils/appColors';
+import { ACCENT } from '@/theme/appColors';
 
 import { appendNew, isNearEnd, shortMetaLine, visiblePages } from './ShortsScreen.logic';
 

@@ -10,7 +10,7 @@ import ReorderableList, {
 } from 'react-native-reorderable-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { inputLook } from '@/app/themes';
+import { inputLook } from '@/theme/themes';
 import { fontFamily } from '@/platform/fonts';
 import { AppDialog } from '@/components/AppDialog';
 import { AppList } from '@/components/AppList';
@@ -30,7 +30,7 @@ import {
   UserPlaylist,
   type PlaylistVideoItem,
 } from '@/services/playlistManagerService';
-import { AC, ACCENT } from '@/utils/appColors';
+import { AC, ACCENT } from '@/theme/appColors';
 
 import {
   dialogName,

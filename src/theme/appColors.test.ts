@@ -1,4 +1,4 @@
-import { appBarLook, darkTheme, inputLook, interFamily, lightTheme } from '@/app/themes';
+import { appBarLook, darkTheme, inputLook, interFamily, lightTheme } from '@/theme/themes';
 import { AppSettings } from '@/services/settingsService';
 
 import { AC } from './appColors';

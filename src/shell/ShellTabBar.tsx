@@ -9,7 +9,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { TabParamList } from '@/navigation/types';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT_TINT } from '@/utils/appColors';
+import { AC, ACCENT_TINT } from '@/theme/appColors';
 
 import { TabIcon, type TabIconName } from './TabIcon';
 

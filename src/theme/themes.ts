@@ -7,7 +7,7 @@ import type { TextStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFamily } from '@/platform/fonts';
-import { AC, TEAL, type ThemeContext } from '@/utils/appColors';
+import { AC, TEAL, type ThemeContext } from '@/theme/appColors';
 
 export type AppTheme = { paper: MD3Theme; navigation: Theme };
 

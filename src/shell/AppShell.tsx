@@ -12,7 +12,7 @@ import type { FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
-import { AC } from '@/utils/appColors';
+import { AC } from '@/theme/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
 
 import { checkOnboarding } from './firstRun';

@@ -5,7 +5,7 @@ import { PRIVACY_POLICY_URL } from '@/config';
 import { tr } from '@/l10n/appStrings';
 import { openUrl } from '@/platform/openUrl';
 import { useAppearance } from '@/hooks/useAppearance';
-import { AC } from '@/utils/appColors';
+import { AC } from '@/theme/appColors';
 
 interface Props {
   visible: boolean;

@@ -22,7 +22,7 @@ import { AppSettings } from '@/services/settingsService';
 
 import { applyInterfaceLanguage } from './interfaceLanguage';
 import { videoLinkFromSharedText } from './sharedLinks';
-import { darkTheme, lightTheme } from './themes';
+import { darkTheme, lightTheme } from '@/theme/themes';
 
 export const APP_TITLE = 'Лумора';
 

@@ -1,6 +1,6 @@
 import { tr } from '@/l10n/appStrings';
 import { notify } from '@/services/notices';
-import { PURPLE } from '@/utils/appColors';
+import { PURPLE } from '@/theme/appColors';
 
 export interface NewVideoNotice {
   channelName: string;
