@@ -3,10 +3,11 @@
 import type { ListFocus } from './listFocus.types';
 
 /**
- * A recycling list draws its rows again over a few frames after the change, and may reuse the
- * removed row's element for another row; the focus is watched that long.
+ * A recycling list draws its rows again over a few frames after the change (more on a busy
+ * phone), and may reuse the removed row's element for another row; the focus is watched that
+ * long, by time rather than by frames.
  */
-const FRAMES_WATCHED = 20;
+const WATCH_MS = 1500;
 
 function isShown(element: Element): boolean {
   return element.isConnected && element.getClientRects().length > 0;
@@ -17,10 +18,8 @@ function focusLeftBehind(): boolean {
   return !focused || focused === document.body || !isShown(focused);
 }
 
-function focusList(list: HTMLElement): void {
-  if (!list.hasAttribute('tabindex')) list.setAttribute('tabindex', '-1');
-  list.focus();
-}
+/** Ends the watch of the removal before: one watch at a time. */
+let stopWatching: (() => void) | undefined;
 
 export const listFocus: ListFocus = {
   isWithin(nativeId) {
@@ -28,26 +27,49 @@ export const listFocus: ListFocus = {
     return element !== null && element.contains(document.activeElement);
   },
   afterRemoval(listId, targetId) {
+    stopWatching?.();
     // Called while the row still has the focus.
     const removedRowFocus = document.activeElement;
     let placed: Element | null = null;
-    let frame = 0;
+    let placing = false;
+    let stopped = false;
+    const started = performance.now();
+    const place = (element: HTMLElement) => {
+      placing = true;
+      element.focus();
+      placing = false;
+      placed = element;
+    };
+    // The user moving the focus themselves (Tab, a click) ends the watch: that choice stands,
+    // even when it lands on a recycled element that once held the removed row.
+    const onFocusIn = () => {
+      if (!placing) stop();
+    };
+    const stop = () => {
+      stopped = true;
+      document.removeEventListener('focusin', onFocusIn, true);
+      if (stopWatching === stop) stopWatching = undefined;
+    };
+    stopWatching = stop;
+    document.addEventListener('focusin', onFocusIn, true);
     const watch = () => {
-      frame += 1;
+      if (stopped) return;
+      const watching = performance.now() - started < WATCH_MS;
       const list = document.getElementById(listId);
-      // Moved on by the user (Tab, a click): that choice stands.
       const focused = document.activeElement;
       const stranded = focusLeftBehind() || focused === removedRowFocus || focused === placed;
-      if (!list || !stranded) return;
+      if (!list || !stranded) return stop();
       const target = targetId === undefined ? null : document.getElementById(targetId);
       if (target && isShown(target)) {
-        if (focused !== target) target.focus();
-        placed = target;
-      } else if (targetId === undefined || frame >= FRAMES_WATCHED) {
-        if (focused !== list) focusList(list);
-        placed = list;
+        if (focused !== target) place(target);
+      } else if (targetId === undefined || !watching) {
+        if (focused !== list) {
+          if (!list.hasAttribute('tabindex')) list.setAttribute('tabindex', '-1');
+          place(list);
+        } else placed = list;
       }
-      if (frame < FRAMES_WATCHED) requestAnimationFrame(watch);
+      if (watching) requestAnimationFrame(watch);
+      else stop();
     };
     requestAnimationFrame(watch);
   },
