@@ -113,8 +113,9 @@ test('a feed of one never loads more; an empty answer says nothing was found', a
 
 test('a failed first load shows the download error and retries from scratch', async () => {
   const client = new ScriptedClient([
+    // A server error is not asked again by itself; the retry button asks.
     () => {
-      throw new ApiError('connection', 'Connection failed');
+      throw new ApiError('http', 'HTTP 500: Connection pool exhausted', { status: 500 });
     },
     () => ({ results: range(0, 3) }),
   ]);
