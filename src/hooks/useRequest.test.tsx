@@ -43,14 +43,20 @@ test('loading, then the answer; reload keeps the answer shown until the next one
 
 test('the latest request wins: an older answer arriving later is dropped', async () => {
   const { load, calls } = handLoad<string>();
-  const { result, rerender } = renderHook(({ key }) => useRequest(() => load(key), [key]), {
-    initialProps: { key: 'music' },
-  });
+  const keys: string[] = [];
+  const { result, rerender } = renderHook(
+    ({ key }: { key: string }) =>
+      useRequest(() => {
+        keys.push(key);
+        return load();
+      }, [key]),
+    { initialProps: { key: 'music' } },
+  );
   rerender({ key: 'gaming' });
   // The new key shows as loading at once.
   expect(result.current.loading).toBe(true);
   await settle();
-  expect(load).toHaveBeenCalledTimes(2);
+  expect(keys).toEqual(['music', 'gaming']);
 
   await act(async () => calls[1]?.resolve('gaming answer'));
   await act(async () => calls[0]?.resolve('music answer'));
