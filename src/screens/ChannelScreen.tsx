@@ -33,7 +33,7 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
     if (request.loading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={ACCENT} accessibilityLabel={channel} />
           <RetryingNote visible={request.retrying} />
         </View>
       );
