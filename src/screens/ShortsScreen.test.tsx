@@ -127,3 +127,26 @@ test('a failed first load shows the download error and retries from scratch', as
   await showPage(0);
   expect(screen.getByText('Short 0', hidden)).toBeTruthy();
 });
+
+test('a lost connection is asked again, saying so, and the feed shows without an error', async () => {
+  jest.useFakeTimers();
+  try {
+    const lost = () => {
+      throw new ApiError('connection', 'Connection failed');
+    };
+    const client = new ScriptedClient([lost, lost, () => ({ results: range(0, 3) })]);
+    await openShorts(client);
+    expect(screen.getByText('Повторная попытка…')).toBeTruthy();
+    expect(screen.queryByText('Ошибка скачивания')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(client.requests).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(client.requests).toHaveLength(3);
+    await showPage(0);
+    expect(screen.getByText('Short 0', hidden)).toBeTruthy();
+    expect(screen.queryByText('Повторная попытка…')).toBeNull();
+    expect(screen.queryByText('Ошибка скачивания')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
