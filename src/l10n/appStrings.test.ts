@@ -26,6 +26,8 @@ const ADDED_TEXTS: readonly string[] = [
   'seekForwardMark',
   // playlist row moves
   'moveVideoKeys',
+  // loading retries
+  'retrying',
 ];
 const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf'];
 

@@ -337,4 +337,9 @@ export class S {
   static selectedCount(n: number): string {
     return tr(`Выбрано: ${n}`, `Selected: ${n}`, `Таңдалды: ${n}`);
   }
+
+  // Loading from the backend: a short outage is asked again before the error view
+  static get retrying() {
+    return tr('Повторная попытка…', 'Retrying…', 'Қайталап көру…');
+  }
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { FadeIn, FadeInRight } from 'react-native-reanimated';
@@ -11,63 +10,43 @@ import { DurationBadge } from '@/components/DurationBadge';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
-import { useAlive } from '@/hooks/useAlive';
+import { RetryingNote } from '@/components/RetryingNote';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
+import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type ChannelInfo, type VideoItem } from '@/services/apiService';
+import { CHANNEL_ERRORS, errorMessage } from '@/services/errorTables';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
-
-import { friendlyError } from './ChannelScreen.logic';
 
 type Navigation = RootScreenProps<'ChannelScreen'>['navigation'];
 
 export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScreen'>) {
   const { channel } = route.params;
   const appearance = useAppearance();
-  const alive = useAlive();
-  const [channelInfo, setChannelInfo] = useState<ChannelInfo>();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
-
-  const fetchChannel = useCallback(
-    () =>
-      ApiService.getChannelVideos(channel).then(
-        (info) => {
-          if (!alive()) return;
-          setChannelInfo(info);
-          setLoading(false);
-        },
-        (failure: unknown) => {
-          if (!alive()) return;
-          setError(friendlyError(failure));
-          setLoading(false);
-        },
-      ),
-    [alive, channel],
-  );
-
-  // The first load starts in the loading state already; a retry enters it again.
-  const loadChannel = () => {
-    setLoading(true);
-    setError(undefined);
-    void fetchChannel();
-  };
-
-  useEffect(() => {
-    void fetchChannel();
-  }, [fetchChannel]);
+  const request = useRequest(() => ApiService.getChannelVideos(channel), [channel], {
+    retryTransient: true,
+  });
+  const channelInfo = request.data;
 
   const renderBody = () => {
-    if (loading) {
+    if (request.loading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={ACCENT} accessibilityLabel={channel} />
+          <RetryingNote visible={request.retrying} />
         </View>
       );
     }
-    if (error !== undefined)
-      return <ErrorView message={error} onRetry={loadChannel} retryMode="contained" />;
+    if (request.error !== undefined) {
+      return (
+        <ErrorView
+          message={errorMessage(CHANNEL_ERRORS, request.error)}
+          onRetry={request.reload}
+          retryMode="contained"
+        />
+      );
+    }
     if (!channelInfo) return null;
     return (
       <AppList

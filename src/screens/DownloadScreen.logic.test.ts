@@ -4,7 +4,6 @@ import {
   extractVideoId,
   formatDuration,
   formatViews,
-  loadErrorText,
   prepareDialogTitle,
   prepareErrorOutcome,
   qualityLabel,
@@ -95,30 +94,6 @@ it.each([
   [36_061, '10:01:01'],
 ])('%p seconds read %s', (seconds, text) => {
   expect(formatDuration(seconds)).toBe(text);
-});
-
-describe('loadErrorText', () => {
-  const http = (body: unknown) => new ApiError('http', 'HTTP 404', { status: 404, body });
-  it.each([
-    ['a JSON detail', http({ detail: 'Video not found' }), 'Video not found'],
-    ['a detail that is not text', http({ detail: { reason: 'x' } }), '{"reason":"x"}'],
-    ['a JSON object without detail', http({ message: 'no' }), 'Ошибка загрузки'],
-    ['a body that is not JSON', http('<html>'), 'Нет соединения с сервером'],
-    ['a JSON array body', http([1]), 'Нет соединения с сервером'],
-    [
-      'no connection',
-      new ApiError('connection', 'Connection failed: ECONNREFUSED'),
-      'Нет соединения с сервером',
-    ],
-    ['a time-out', new ApiError('timeout', 'Connection timeout'), 'Нет соединения с сервером'],
-    [
-      'a malformed answer',
-      new ApiError('format', 'Answer is not a JSON object'),
-      'Ошибка: Answer is not a JSON object',
-    ],
-  ])('%s', (_label, error, text) => {
-    expect(loadErrorText(error)).toBe(text);
-  });
 });
 
 describe('prepare failures', () => {

@@ -1,7 +1,5 @@
 // Decisions of the video details screen, kept apart from drawing so they can be tested alone.
-import { ApiError } from '@/services/apiService';
-import { failureText } from '@/services/failureText';
-import { isJsonObject } from '@/services/jsonReaders';
+import { failureText, isRequestError } from '@/services/errorTables';
 
 const RUTUBE_ID = /rutube\.ru\/(?:video|shorts|play\/embed)\/([a-fA-F0-9]{32})/;
 // The leftmost marker followed by eleven id characters wins; the host is not checked.
@@ -52,26 +50,6 @@ export function formatDuration(seconds: number | undefined): string {
 }
 
 export const INVALID_LINK = 'Неверная ссылка на видео';
-
-/** A failure the HTTP client itself reports: no connection, a time-out or an error status. */
-function isRequestError(error: unknown): error is ApiError {
-  return (
-    error instanceof ApiError &&
-    (error.kind === 'http' || error.kind === 'timeout' || error.kind === 'connection')
-  );
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** The message for a failed play-info load: the backend's detail where it sent one. */
-export function loadErrorText(error: unknown): string {
-  if (!isRequestError(error)) return `Ошибка: ${failureText(error)}`;
-  if (error.kind !== 'http' || !isJsonObject(error.body)) return 'Нет соединения с сервером';
-  const { detail } = error.body;
-  return detail === undefined || detail === null ? 'Ошибка загрузки' : textForm(detail);
-}
 
 /** The message for a failed HLS prepare, and whether the remembered task of that height is dropped. */
 export function prepareErrorOutcome(error: unknown): { text: string; forgetTask: boolean } {

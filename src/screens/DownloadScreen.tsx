@@ -1,7 +1,7 @@
 // Video details for any text holding a video link: play information, quality, then the player.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,12 +11,15 @@ import { DurationBadge } from '@/components/DurationBadge';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { RetryingNote } from '@/components/RetryingNote';
 import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
+import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService, type PlayInfo } from '@/services/apiService';
+import { DETAILS_LOAD_ERRORS, errorMessage } from '@/services/errorTables';
 import { notify } from '@/services/notices';
 import { AC, ACCENT, ERROR_RED } from '@/theme/appColors';
 
@@ -25,7 +28,6 @@ import {
   formatDuration,
   formatViews,
   INVALID_LINK,
-  loadErrorText,
   prepareDialogTitle,
   prepareErrorOutcome,
   PROGRESSIVE_MAX_HEIGHT,
@@ -51,11 +53,27 @@ function VideoDetails({ navigation, route }: Props) {
   const appearance = useAppearance();
   const alive = useAlive();
   const videoId = extractVideoId(url);
-  const [playInfo, setPlayInfo] = useState<PlayInfo>();
-  // Without an id there is nothing to ask the backend for.
-  const [loading, setLoading] = useState(videoId !== undefined);
-  const [error, setError] = useState(videoId === undefined ? INVALID_LINK : undefined);
   const [selectedHeight, setSelectedHeight] = useState(FIRST_HEIGHT);
+  // Without an id there is nothing to ask the backend for.
+  const request = useRequest(
+    async (isCurrent) => {
+      if (videoId === undefined) return undefined;
+      const info = await ApiService.getPlayInfo(videoId);
+      if (isCurrent())
+        setSelectedHeight((current) => startingHeight(info.heightsAvailable, current));
+      return info;
+    },
+    [videoId],
+    { retryTransient: true },
+  );
+  const playInfo = request.data;
+  const loading = videoId !== undefined && request.loading;
+  const error =
+    videoId === undefined
+      ? INVALID_LINK
+      : request.error === undefined
+        ? undefined
+        : errorMessage(DETAILS_LOAD_ERRORS, request.error);
   const [preparingHeight, setPreparingHeight] = useState<number>();
   // The backend's prepared task per height, so watching a quality again sends no second prepare.
   const hlsTaskIds = useRef(new Map<number, string>());
@@ -63,32 +81,6 @@ function VideoDetails({ navigation, route }: Props) {
   const pendingPrepares = useRef(new Map<number, Promise<string>>());
   // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
   const prepareWait = useRef(0);
-
-  const load = useCallback(() => {
-    if (videoId === undefined) return;
-    ApiService.getPlayInfo(videoId).then(
-      (info) => {
-        if (!alive()) return;
-        setSelectedHeight((current) => startingHeight(info.heightsAvailable, current));
-        setPlayInfo(info);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!alive()) return;
-        setError(loadErrorText(failure));
-        setLoading(false);
-      },
-    );
-  }, [videoId, alive]);
-
-  useEffect(load, [load]);
-
-  const retry = () => {
-    if (videoId === undefined) return;
-    setLoading(true);
-    setError(undefined);
-    load();
-  };
 
   const openPlayer = (streamUrl: string, title: string) =>
     navigation.push('PlayerScreen', { url: streamUrl, title });
@@ -185,13 +177,14 @@ function VideoDetails({ navigation, route }: Props) {
         <View style={styles.center}>
           <HiddenTitle />
           <ActivityIndicator size="large" color={ACCENT} testID="download-loading" />
+          <RetryingNote visible={request.retrying} />
         </View>
       ) : error !== undefined || !playInfo ? (
         <>
           <HiddenTitle />
           <ErrorView
             message={error ?? ''}
-            onRetry={retry}
+            onRetry={request.reload}
             retryLabel="Повторить"
             iconColor={ERROR_RED}
           />

@@ -1,12 +1,6 @@
 import { S } from '@/l10n/appStrings';
 
-import {
-  CATEGORIES,
-  categoryLabel,
-  forYouView,
-  LatestRequest,
-  trendingView,
-} from './ExploreScreen.logic';
+import { CATEGORIES, categoryLabel, forYouView, trendingView } from './ExploreScreen.logic';
 
 afterEach(() => {
   S.lang = 'ru';
@@ -45,15 +39,5 @@ describe('trendingView', () => {
     [false, undefined, 'list'],
   ] as const)('loading %s, error %s', (isLoadingTrending, trendingError, expected) => {
     expect(trendingView({ isLoadingTrending, trendingError })).toBe(expected);
-  });
-});
-
-describe('LatestRequest', () => {
-  it('applies only the latest ticket', () => {
-    const requests = new LatestRequest();
-    const first = requests.next();
-    const second = requests.next();
-    expect(requests.isLatest(first)).toBe(false);
-    expect(requests.isLatest(second)).toBe(true);
   });
 });

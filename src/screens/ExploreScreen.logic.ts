@@ -51,18 +51,3 @@ export function trendingView(state: TrendingState): 'loading' | 'error' | 'list'
   if (state.trendingError !== undefined) return 'error';
   return 'list';
 }
-
-/**
- * Hands out request tickets; only the latest ticket's answer is applied, so a category tapped
- * while another is loading, or a rebuild started during a rebuild, never shows a stale answer.
- */
-export class LatestRequest {
-  private counter = 0;
-  next(): number {
-    this.counter += 1;
-    return this.counter;
-  }
-  isLatest(ticket: number): boolean {
-    return ticket === this.counter;
-  }
-}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,24 +21,19 @@ import { riseIn } from '@/platform/riseIn';
 import { ErrorView } from '@/components/ErrorView';
 import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { IconAction } from '@/components/IconAction';
+import { RetryingNote } from '@/components/RetryingNote';
 import { VideoCardBody } from '@/components/VideoCardBody';
-import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
+import { useRequest } from '@/hooks/useRequest';
 import { S } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { PagerPage } from '@/components/AccessiblePager';
 import { ApiService, type TrendingCategory, type VideoItem } from '@/services/apiService';
-import { failureText } from '@/services/failureText';
+import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
 import { RecommendationService } from '@/services/recommendationService';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
-import {
-  CATEGORIES,
-  categoryLabel,
-  forYouView,
-  LatestRequest,
-  trendingView,
-} from './ExploreScreen.logic';
+import { CATEGORIES, categoryLabel, forYouView, trendingView } from './ExploreScreen.logic';
 
 type Navigation = NavigationProp<RootStackParamList>;
 type TabKey = 'forYou' | 'trending';
@@ -51,87 +46,38 @@ const CATEGORY_KEYS = CATEGORIES.map(({ key }) => key);
 export function ExploreScreen() {
   const appearance = useAppearance();
   const navigation = useNavigation<Navigation>();
-  const alive = useAlive();
   const layout = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
 
   const [category, setCategory] = useState<TrendingCategory>('all');
-  const [trending, setTrending] = useState<VideoItem[]>([]);
-  const [isLoadingTrending, setIsLoadingTrending] = useState(true);
-  const [trendingError, setTrendingError] = useState<string>();
-  const trendingRequests = useRef(new LatestRequest());
+  // The list keeps its previous content behind the error view.
+  const trendingRequest = useRequest(() => ApiService.getTrending(category), [category], {
+    retryTransient: true,
+  });
+  const trending = trendingRequest.data ?? [];
+  const trendingError =
+    trendingRequest.error === undefined
+      ? undefined
+      : errorMessage(RAW_TEXT_ERRORS, trendingRequest.error);
+  const loadTrending = trendingRequest.reload;
 
-  const [recommendations, setRecommendations] = useState<VideoItem[]>([]);
-  const [isLoadingRecs, setIsLoadingRecs] = useState(true);
+  // The engine's own requests are never asked again: it swallows their failures itself.
   const [hasData, setHasData] = useState(false);
-  const [recError, setRecError] = useState<string>();
-  const recRequests = useRef(new LatestRequest());
-
-  const requestTrending = useCallback(
-    (key: TrendingCategory) => {
-      const ticket = trendingRequests.current.next();
-      const current = () => alive() && trendingRequests.current.isLatest(ticket);
-      return ApiService.getTrending(key).then(
-        (answer) => {
-          if (!current()) return;
-          setTrending(answer);
-          setIsLoadingTrending(false);
-        },
-        (failure: unknown) => {
-          if (!current()) return;
-          // The list keeps its previous content behind the error view.
-          setTrendingError(failureText(failure));
-          setIsLoadingTrending(false);
-        },
-      );
-    },
-    [alive],
-  );
-
-  const requestRecommendations = useCallback(() => {
-    const ticket = recRequests.current.next();
-    const current = () => alive() && recRequests.current.isLatest(ticket);
-    return RecommendationService.hasData()
-      .then(async (found) => {
-        if (!current()) return;
-        setHasData(found);
-        if (!found) {
-          setIsLoadingRecs(false);
-          return;
-        }
-        const videos = await RecommendationService.getRecommendations();
-        if (!current()) return;
-        setRecommendations(videos);
-        setIsLoadingRecs(false);
-      })
-      .catch((failure: unknown) => {
-        if (!current()) return;
-        setRecError(failureText(failure));
-        setIsLoadingRecs(false);
-      });
-  }, [alive]);
-
-  const loadTrending = (key: TrendingCategory = category) => {
-    setIsLoadingTrending(true);
-    setTrendingError(undefined);
-    void requestTrending(key);
-  };
-
-  const loadRecommendations = () => {
-    setIsLoadingRecs(true);
-    setRecError(undefined);
-    void requestRecommendations();
-  };
-
-  useEffect(() => {
-    // Both start in their loading state; the two run side by side.
-    void requestTrending('all');
-    void requestRecommendations();
-  }, [requestTrending, requestRecommendations]);
+  const recRequest = useRequest(async (isCurrent) => {
+    const found = await RecommendationService.hasData();
+    if (isCurrent()) setHasData(found);
+    return found ? RecommendationService.getRecommendations() : [];
+  }, []);
+  const recommendations = hasData ? (recRequest.data ?? []) : [];
+  const recError =
+    recRequest.error === undefined ? undefined : errorMessage(RAW_TEXT_ERRORS, recRequest.error);
+  const isLoadingRecs = recRequest.loading;
+  const loadRecommendations = recRequest.reload;
 
   const chooseCategory = (key: TrendingCategory) => {
-    setCategory(key);
-    loadTrending(key);
+    // The same chip asks again; another one loads through its new key.
+    if (key === category) loadTrending();
+    else setCategory(key);
   };
   const categoryRadio = useRadioGroup(CATEGORY_KEYS, category, chooseCategory);
 
@@ -183,7 +129,7 @@ export function ExploreScreen() {
   };
 
   const buildTrendingTab = () => {
-    const view = trendingView({ isLoadingTrending, trendingError });
+    const view = trendingView({ isLoadingTrending: trendingRequest.loading, trendingError });
     return (
       <View style={styles.fill}>
         <RadioGroup label={S.trending}>
@@ -206,9 +152,9 @@ export function ExploreScreen() {
           </ScrollView>
         </RadioGroup>
         {view === 'loading' ? (
-          <Spinner />
+          <Spinner retrying={trendingRequest.retrying} />
         ) : view === 'error' ? (
-          <ErrorView message={trendingError ?? ''} onRetry={() => loadTrending()} />
+          <ErrorView message={trendingError ?? ''} onRetry={loadTrending} />
         ) : (
           <AppList
             data={trending}
@@ -218,7 +164,7 @@ export function ExploreScreen() {
             refreshControl={
               <RefreshControl
                 refreshing={false}
-                onRefresh={() => loadTrending()}
+                onRefresh={loadTrending}
                 colors={[ACCENT]}
                 tintColor={ACCENT}
               />
@@ -284,10 +230,11 @@ export function ExploreScreen() {
   );
 }
 
-function Spinner() {
+function Spinner({ retrying = false }: { retrying?: boolean }) {
   return (
     <View style={styles.center}>
       <ActivityIndicator size="large" color={ACCENT} />
+      <RetryingNote visible={retrying} />
     </View>
   );
 }

@@ -1,8 +1,4 @@
-import { S } from '@/l10n/appStrings';
-import { ApiError } from '@/services/apiService';
-
 import {
-  homeSearchErrorMessage,
   isPlaylistUrl,
   isVideoUrl,
   planSubmit,
@@ -45,57 +41,6 @@ describe('planSubmit', () => {
     ['recipes list=soup', { kind: 'playlist', url: 'recipes list=soup' }],
   ])('%j', (text, plan) => {
     expect(planSubmit(text)).toEqual(plan);
-  });
-});
-
-describe('homeSearchErrorMessage', () => {
-  const http = (status: number, detail: string) =>
-    new ApiError('http', `HTTP ${status}: ${detail}`, { status, body: { detail } });
-
-  it.each([
-    ['HTTP 500', http(500, 'boom'), 'Ошибка сервера. Попробуйте ещё раз'],
-    ['HTTP 429', http(429, 'slow down'), 'Слишком много запросов. Подождите'],
-    ['HTTP 503', http(503, 'busy'), 'Сервер перегружен. Попробуйте позже'],
-    [
-      'a time-out',
-      new ApiError('timeout', 'Connection timeout'),
-      'Нет соединения. Проверьте интернет',
-    ],
-    [
-      'a refused connection',
-      new ApiError('connection', 'Connection failed: ECONNREFUSED'),
-      'Нет соединения. Проверьте интернет',
-    ],
-    // A server's detail text never changes the message.
-    ['HTTP 404 whose detail holds 1500', http(404, 'video 1500 not found'), S.downloadError],
-    [
-      'HTTP 400 whose detail names others',
-      http(400, 'bad 503 Connection timeout'),
-      S.downloadError,
-    ],
-    [
-      'a plain SocketException',
-      new Error('SocketException: reset'),
-      'Нет соединения. Проверьте интернет',
-    ],
-    ['any other failure', new Error('something else'), S.downloadError],
-  ])('%s', (_name, error, message) => {
-    expect(homeSearchErrorMessage(error)).toBe(message);
-  });
-
-  it('tests the connection group before the busy server', () => {
-    expect(homeSearchErrorMessage(new Error('503 Connection closed'))).toBe(
-      'Нет соединения. Проверьте интернет',
-    );
-  });
-
-  it('speaks the interface language', () => {
-    S.lang = 'en';
-    try {
-      expect(homeSearchErrorMessage(http(503, ''))).toBe('Server busy. Try later');
-    } finally {
-      S.lang = 'ru';
-    }
   });
 });
 

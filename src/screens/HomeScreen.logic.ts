@@ -1,8 +1,6 @@
 // What the home screen decides without drawing: what a typed text is, when suggestions
-// are asked for, and which message a failed search shows.
+// are asked for.
 import { isVideoLink } from '@/shell/sharedLinks';
-import { S, tr } from '@/l10n/appStrings';
-import { failureMatches } from '@/services/failureText';
 
 /** The same case-sensitive link tests as a shared text gets. */
 export function isVideoUrl(text: string): boolean {
@@ -30,40 +28,6 @@ export function planSubmit(boxText: string): SubmitPlan {
   if (isPlaylistUrl(text)) return { kind: 'playlist', url: text };
   if (isVideoUrl(text)) return { kind: 'video', url: text };
   return { kind: 'query', query: text };
-}
-
-/** The notice for a failed search, tested in this order. */
-export function homeSearchErrorMessage(error: unknown): string {
-  const is = (...markers: string[]) => markers.some((marker) => failureMatches(error, marker));
-  if (is('500')) {
-    return tr(
-      'Ошибка сервера. Попробуйте ещё раз',
-      'Server error. Try again',
-      'Сервер қатесі. Қайталап көріңіз',
-    );
-  }
-  if (is('429')) {
-    return tr(
-      'Слишком много запросов. Подождите',
-      'Too many requests. Wait a moment',
-      'Тым көп сұраулар. Күтіңіз',
-    );
-  }
-  if (is('timeout', 'SocketException', 'Connection')) {
-    return tr(
-      'Нет соединения. Проверьте интернет',
-      'No connection. Check internet',
-      'Байланыс жоқ. Интернетті тексеріңіз',
-    );
-  }
-  if (is('503')) {
-    return tr(
-      'Сервер перегружен. Попробуйте позже',
-      'Server busy. Try later',
-      'Сервер жүктелген. Кейінірек көріңіз',
-    );
-  }
-  return S.downloadError;
 }
 
 export const SUGGEST_DELAY_MS = 300;

@@ -27,17 +27,12 @@ import { S, tr } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/clipboard';
 import { ApiService } from '@/services/apiService';
+import { errorMessage, HOME_SEARCH_ERRORS } from '@/services/errorTables';
 import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
 import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, ERROR_RED, PURPLE, TEAL } from '@/theme/appColors';
 
-import {
-  homeSearchErrorMessage,
-  isLink,
-  planSubmit,
-  SearchTurns,
-  SuggestionFetcher,
-} from './HomeScreen.logic';
+import { isLink, planSubmit, SearchTurns, SuggestionFetcher } from './HomeScreen.logic';
 
 const APP_NAME = 'Лумора';
 const HISTORY_SHOWN = 8;
@@ -283,7 +278,7 @@ export function HomeScreen() {
       navigation.push('SearchResultsScreen', { query: plan.query, firstPage });
     } catch (error) {
       if (!alive()) return;
-      notify({ text: homeSearchErrorMessage(error), color: ERROR_RED });
+      notify({ text: errorMessage(HOME_SEARCH_ERRORS, error), color: ERROR_RED });
     } finally {
       const stillRunning = turns.finish();
       if (alive() && !stillRunning) setIsLoading(false);

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -9,13 +8,14 @@ import { AppList } from '@/components/AppList';
 import { fontFamily } from '@/platform/fonts';
 import { ErrorView } from '@/components/ErrorView';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { RetryingNote } from '@/components/RetryingNote';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
+import { useRequest } from '@/hooks/useRequest';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type PlaylistInfo, type VideoItem } from '@/services/apiService';
-import { failureText } from '@/services/failureText';
+import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 type Loaded =
@@ -83,22 +83,15 @@ function VideoRow({
 
 export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistScreen'>) {
   const appearance = useAppearance();
-  const alive = useAlive();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const info = await ApiService.getPlaylistInfo(route.params.url);
-        if (alive()) setLoaded({ state: 'ok', info });
-      } catch (error) {
-        if (alive()) setLoaded({ state: 'failed', error: failureText(error) });
-      }
-    };
-    void load();
-    // once per opening: no retry, no refresh
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening: no refresh and no retry button.
+  const request = useRequest(() => ApiService.getPlaylistInfo(route.params.url), [], {
+    retryTransient: true,
+  });
+  const loaded: Loaded = request.loading
+    ? { state: 'loading' }
+    : request.error !== undefined || request.data === undefined
+      ? { state: 'failed', error: errorMessage(RAW_TEXT_ERRORS, request.error) }
+      : { state: 'ok', info: request.data };
 
   const title = loaded.state === 'ok' ? loaded.info.title : S.playlist;
   return (
@@ -107,6 +100,7 @@ export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistS
       {loaded.state === 'loading' && (
         <View style={styles.center}>
           <ActivityIndicator color={ACCENT} accessibilityLabel={S.playlist} />
+          <RetryingNote visible={request.retrying} />
         </View>
       )}
       {loaded.state === 'failed' && <ErrorView message={loaded.error} />}

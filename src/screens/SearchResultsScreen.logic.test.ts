@@ -2,7 +2,6 @@ import { ApiError, SearchResult, VideoItem, type SearchOptions } from '@/service
 
 import {
   durationLabel,
-  friendlyError,
   hasActiveFilters,
   PAGE_RETRY_PAUSE_MS,
   SearchResultsModel,
@@ -333,7 +332,7 @@ it('asks nothing when opened without a query', async () => {
   expect(model.get().isLoading).toBe(false);
 });
 
-describe('labels and messages', () => {
+describe('labels', () => {
   it.each([
     ['short', 'До 4 мин'],
     ['long', 'Более 20 мин'],
@@ -345,23 +344,4 @@ describe('labels and messages', () => {
     ['views', 'По просмотрам'],
     ['bogus', 'По релевантности'],
   ])('sort %s', (key, label) => expect(sortLabel(key)).toBe(label));
-
-  it.each([
-    ['a text with 500 and timeout', new Error('500 timeout'), 'Ошибка сервера. Попробуйте ещё раз'],
-    [
-      'HTTP 503',
-      new ApiError('http', 'HTTP 503', { status: 503 }),
-      'Сервер перегружен. Попробуйте позже',
-    ],
-    [
-      'HTTP 404 whose detail holds 1500',
-      new ApiError('http', 'HTTP 404: 1500', { status: 404 }),
-      'Ошибка скачивания',
-    ],
-    [
-      'a broken connection',
-      new ApiError('connection', 'Connection broken'),
-      'Нет соединения. Проверьте интернет',
-    ],
-  ])('%s', (_name, error, message) => expect(friendlyError(error)).toBe(message));
 });

@@ -1,6 +1,6 @@
 // What the search results screen decides without drawing: new searches, paging, which
 // answer wins when requests overlap, and the message for a failure.
-import { S, tr } from '@/l10n/appStrings';
+import { S } from '@/l10n/appStrings';
 import type {
   DurationFilter,
   SearchOptions,
@@ -8,7 +8,7 @@ import type {
   SortBy,
   VideoItem,
 } from '@/services/apiService';
-import { failureMatches } from '@/services/failureText';
+import { errorMessage, SEARCH_RESULTS_ERRORS } from '@/services/errorTables';
 
 export const DURATION_FILTERS: readonly DurationFilter[] = ['any', 'short', 'medium', 'long'];
 export const SORT_ORDERS: readonly SortBy[] = ['relevance', 'date', 'views'];
@@ -41,25 +41,6 @@ export function sortLabel(key: string): string {
     default:
       return S.sortRelevance;
   }
-}
-
-export function friendlyError(error: unknown): string {
-  const is = (...markers: string[]) => markers.some((marker) => failureMatches(error, marker));
-  if (is('500')) {
-    return tr(
-      'Ошибка сервера. Попробуйте ещё раз',
-      'Server error. Try again',
-      'Сервер қатесі. Қайталаңыз',
-    );
-  }
-  if (is('429'))
-    return tr('Слишком много запросов. Подождите', 'Too many requests', 'Тым көп сұраулар');
-  if (is('503'))
-    return tr('Сервер перегружен. Попробуйте позже', 'Server busy', 'Сервер жүктелген');
-  if (is('timeout', 'SocketException', 'Connection')) {
-    return tr('Нет соединения. Проверьте интернет', 'No connection', 'Байланыс жоқ');
-  }
-  return S.downloadError;
 }
 
 export interface SearchResultsState {
@@ -194,7 +175,7 @@ export class SearchResultsModel {
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       this.set({ isLoading: false });
-      this.deps.onError(friendlyError(error));
+      this.deps.onError(errorMessage(SEARCH_RESULTS_ERRORS, error));
     }
   }
 
@@ -229,7 +210,7 @@ export class SearchResultsModel {
       const firstOfStreak = !this.state.pageFailed;
       this.scrollRetryAt = this.now() + PAGE_RETRY_PAUSE_MS;
       this.set({ isLoadingMore: false, pageFailed: true });
-      if (firstOfStreak) this.deps.onError(friendlyError(error));
+      if (firstOfStreak) this.deps.onError(errorMessage(SEARCH_RESULTS_ERRORS, error));
     }
   }
 

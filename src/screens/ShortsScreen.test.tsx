@@ -113,8 +113,9 @@ test('a feed of one never loads more; an empty answer says nothing was found', a
 
 test('a failed first load shows the download error and retries from scratch', async () => {
   const client = new ScriptedClient([
+    // A server error is not asked again by itself; the retry button asks.
     () => {
-      throw new ApiError('connection', 'Connection failed');
+      throw new ApiError('http', 'HTTP 500: Connection pool exhausted', { status: 500 });
     },
     () => ({ results: range(0, 3) }),
   ]);
@@ -125,4 +126,27 @@ test('a failed first load shows the download error and retries from scratch', as
   await act(async () => undefined);
   await showPage(0);
   expect(screen.getByText('Short 0', hidden)).toBeTruthy();
+});
+
+test('a lost connection is asked again, saying so, and the feed shows without an error', async () => {
+  jest.useFakeTimers();
+  try {
+    const lost = () => {
+      throw new ApiError('connection', 'Connection failed');
+    };
+    const client = new ScriptedClient([lost, lost, () => ({ results: range(0, 3) })]);
+    await openShorts(client);
+    expect(screen.getByText('Повторная попытка…')).toBeTruthy();
+    expect(screen.queryByText('Ошибка скачивания')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(client.requests).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(client.requests).toHaveLength(3);
+    await showPage(0);
+    expect(screen.getByText('Short 0', hidden)).toBeTruthy();
+    expect(screen.queryByText('Повторная попытка…')).toBeNull();
+    expect(screen.queryByText('Ошибка скачивания')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

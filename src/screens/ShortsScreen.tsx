@@ -20,14 +20,16 @@ import { fontFamily } from '@/platform/fonts';
 import { riseIn } from '@/platform/riseIn';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { RetryingNote } from '@/components/RetryingNote';
 import { useFavoriteToggle } from '@/components/VideoCardBody';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
+import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { ApiService, type VideoItem } from '@/services/apiService';
-import { failureText } from '@/services/failureText';
+import { errorMessage, SHORTS_ERRORS } from '@/services/errorTables';
 import { ACCENT } from '@/theme/appColors';
 
 import { appendNew, isNearEnd, shortMetaLine, visiblePages } from './ShortsScreen.logic';
@@ -37,47 +39,19 @@ const GREY = '#9E9E9E';
 export function ShortsScreen({ navigation }: RootScreenProps<'ShortsScreen'>) {
   useAppearance();
   const alive = useAlive();
-  const [shorts, setShorts] = useState<VideoItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
-
-  const fetchShorts = useCallback(
-    () =>
-      ApiService.getTrending('shorts').then(
-        (answer) => {
-          if (!alive()) return;
-          setShorts(answer);
-          setLoading(false);
-        },
-        (failure: unknown) => {
-          if (!alive()) return;
-          setError(failureText(failure));
-          setLoading(false);
-        },
-      ),
-    [alive],
-  );
-
-  // The first load starts in the loading state already; a retry enters it again.
-  const loadShorts = () => {
-    setLoading(true);
-    setError(undefined);
-    void fetchShorts();
-  };
+  const request = useRequest(() => ApiService.getTrending('shorts'), [], { retryTransient: true });
+  const { update } = request;
+  const shorts = request.data ?? [];
 
   // No guard against overlap: each answer is filtered against the feed of its own moment.
   const loadMoreShorts = useCallback(async () => {
     try {
       const answer = await ApiService.getTrending('shorts');
-      if (alive()) setShorts((feed) => appendNew(feed, answer));
+      if (alive()) update((feed) => appendNew(feed, answer));
     } catch {
       // The second-to-last page can be reached again to retry.
     }
-  }, [alive]);
-
-  useEffect(() => {
-    void fetchShorts();
-  }, [fetchShorts]);
+  }, [alive, update]);
 
   const openVideo = useCallback(
     (video: VideoItem) => navigation.navigate('DownloadScreen', { url: video.url }),
@@ -85,16 +59,23 @@ export function ShortsScreen({ navigation }: RootScreenProps<'ShortsScreen'>) {
   );
 
   const buildBody = () => {
-    if (loading) {
+    if (request.loading) {
       return (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={ACCENT} />
+          <RetryingNote visible={request.retrying} color={GREY} />
         </View>
       );
     }
-    if (error !== undefined) {
+    if (request.error !== undefined) {
       // The failure's own text is kept but not shown.
-      return <ErrorView message={S.downloadError} onRetry={loadShorts} retryColor="#FFFFFF" />;
+      return (
+        <ErrorView
+          message={errorMessage(SHORTS_ERRORS, request.error)}
+          onRetry={request.reload}
+          retryColor="#FFFFFF"
+        />
+      );
     }
     if (shorts.length === 0) {
       return (

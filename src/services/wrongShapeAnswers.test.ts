@@ -3,13 +3,15 @@
 // never as a status or a lost connection, even when the reader's text holds such figures.
 import { S } from '@/l10n/appStrings';
 import { ApiError, ApiService } from '@/services/apiService';
-import { failureText } from '@/services/failureText';
+import {
+  CHANNEL_ERRORS,
+  DETAILS_LOAD_ERRORS,
+  errorMessage,
+  failureText,
+  HOME_SEARCH_ERRORS,
+  SEARCH_RESULTS_ERRORS,
+} from '@/services/errorTables';
 import { serveApiForTests } from '@/testing/localApiServer';
-
-import { friendlyError as channelError } from './ChannelScreen.logic';
-import { loadErrorText } from './DownloadScreen.logic';
-import { homeSearchErrorMessage } from './HomeScreen.logic';
-import { friendlyError as resultsError } from './SearchResultsScreen.logic';
 
 // Item 500 (or 400) is not an object, so the reader's message names that index.
 const videosThenBad = (count: number) => [...Array.from({ length: count }, () => ({})), 'x'];
@@ -38,20 +40,20 @@ async function failureOf(call: () => Promise<unknown>): Promise<ApiError> {
 test('search: the home notice and the results notice give the generic message', async () => {
   const error = await failureOf(() => ApiService.search('cats'));
   expect(failureText(error)).toContain('[500]');
-  expect(homeSearchErrorMessage(error)).toBe(S.downloadError);
-  expect(resultsError(error)).toBe(S.downloadError);
+  expect(errorMessage(HOME_SEARCH_ERRORS, error)).toBe(S.downloadError);
+  expect(errorMessage(SEARCH_RESULTS_ERRORS, error)).toBe(S.downloadError);
 });
 
 test('channel: the last row of its table', async () => {
   const error = await failureOf(() => ApiService.getChannelVideos('Кухня'));
   expect(failureText(error)).toContain('[400]');
-  expect(channelError(error)).toBe('Не удалось загрузить канал.');
+  expect(errorMessage(CHANNEL_ERRORS, error)).toBe('Не удалось загрузить канал.');
 });
 
 test('video details: "Ошибка: " and the description, not the no-connection text', async () => {
   const error = await failureOf(() => ApiService.getPlayInfo('v1'));
-  expect(loadErrorText(error)).toBe(`Ошибка: ${error.message}`);
-  expect(loadErrorText(error)).toMatch(/^Ошибка: Answer has the wrong shape: /);
+  expect(errorMessage(DETAILS_LOAD_ERRORS, error)).toBe(`Ошибка: ${error.message}`);
+  expect(errorMessage(DETAILS_LOAD_ERRORS, error)).toMatch(/^Ошибка: Answer has the wrong shape: /);
 });
 
 test('screens that show the raw text get a readable one', async () => {
