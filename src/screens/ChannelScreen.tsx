@@ -16,7 +16,7 @@ import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type ChannelInfo, type VideoItem } from '@/services/apiService';
-import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
+import { AC, ACCENT_TINT } from '@/theme/appColors';
 
 import { friendlyError } from './ChannelScreen.logic';
 
@@ -62,7 +62,7 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
     if (loading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={AC.accentText(appearance)} />
         </View>
       );
     }
@@ -117,7 +117,7 @@ function ChannelHeader({ info, appearance }: { info: ChannelInfo; appearance: Ap
       testID="channel-header"
     >
       <View style={styles.avatar}>
-        <MaterialIcons name="person" size={28} color={ACCENT} aria-hidden />
+        <MaterialIcons name="person" size={28} color={AC.accentText(appearance)} aria-hidden />
       </View>
       <View style={styles.grow}>
         <Text numberOfLines={1} style={styles.name}>

@@ -222,6 +222,7 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
             <ErrorView
               message={OPEN_FAILED}
               iconColor={ERROR_RED}
+              retryColor={ACCENT}
               onRetry={retryOpening}
               testID="open-failed"
             />
@@ -241,6 +242,7 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
                   <ErrorView
                     message={PLAYBACK_FAILED}
                     iconColor={ERROR_RED}
+                    retryColor={ACCENT}
                     onRetry={() => recovery.current?.retry()}
                     testID="playback-failed"
                   />
@@ -306,10 +308,11 @@ interface ControlButtonProps {
 
 function ControlButton({ icon, label, pressed, onPress }: ControlButtonProps) {
   const active = pressed === true;
+  const accent = AC.accentText(useAppearance());
   return (
     <Pressable {...toggleState(pressed)} onPress={onPress} style={styles.control}>
-      <MaterialIcons name={icon} size={24} color={active ? ACCENT : 'rgba(255, 255, 255, 0.7)'} />
-      <Text style={[styles.controlLabel, { color: active ? ACCENT : 'rgba(255, 255, 255, 0.54)' }]}>
+      <MaterialIcons name={icon} size={24} color={active ? accent : 'rgba(255, 255, 255, 0.7)'} />
+      <Text style={[styles.controlLabel, { color: active ? accent : 'rgba(255, 255, 255, 0.54)' }]}>
         {label}
       </Text>
     </Pressable>
@@ -318,6 +321,7 @@ function ControlButton({ icon, label, pressed, onPress }: ControlButtonProps) {
 
 function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void }) {
   const changed = speed !== 1.0;
+  const accent = AC.accentText(useAppearance());
   return (
     <Pressable
       accessibilityRole="button"
@@ -331,7 +335,7 @@ function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void })
           { backgroundColor: changed ? ACCENT_TINT : 'rgba(255, 255, 255, 0.1)' },
         ]}
       >
-        <Text style={[styles.speedText, { color: changed ? ACCENT : 'rgba(255, 255, 255, 0.7)' }]}>
+        <Text style={[styles.speedText, { color: changed ? accent : 'rgba(255, 255, 255, 0.7)' }]}>
           {speedLabel(speed)}
         </Text>
       </View>
@@ -379,7 +383,9 @@ function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetP
                 onPress={() => onPick(choice)}
                 style={[
                   styles.speedChoice,
-                  { backgroundColor: selected ? ACCENT : AC.cardAlt(appearance) },
+                  {
+                    backgroundColor: selected ? AC.accentFill(appearance) : AC.cardAlt(appearance),
+                  },
                 ]}
               >
                 <Text

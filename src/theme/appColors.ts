@@ -92,6 +92,14 @@ export class AC {
       more: { light: '#5C5C5C', dark: '#ADADAD' },
     });
   }
+  /** The neutral grey of empty-state texts and icons. */
+  static mutedText(ctx: ThemeContext): string {
+    return pick(ctx, {
+      light: '#9E9E9E',
+      dark: '#9E9E9E',
+      more: { light: '#5C5C5C', dark: '#ADADAD' },
+    });
+  }
   static section(ctx: ThemeContext): string {
     return pick(ctx, { light: '#555566', dark: '#888899' });
   }
