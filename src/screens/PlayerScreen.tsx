@@ -308,11 +308,12 @@ interface ControlButtonProps {
 
 function ControlButton({ icon, label, pressed, onPress }: ControlButtonProps) {
   const active = pressed === true;
-  const accent = AC.accentText(useAppearance());
+  const appearance = useAppearance();
+  const accent = AC.accentText(appearance);
   return (
     <Pressable {...toggleState(pressed)} onPress={onPress} style={styles.control}>
-      <MaterialIcons name={icon} size={24} color={active ? accent : 'rgba(255, 255, 255, 0.7)'} />
-      <Text style={[styles.controlLabel, { color: active ? accent : 'rgba(255, 255, 255, 0.54)' }]}>
+      <MaterialIcons name={icon} size={24} color={active ? accent : AC.controlIcon(appearance)} />
+      <Text style={[styles.controlLabel, { color: active ? accent : AC.controlLabel(appearance) }]}>
         {label}
       </Text>
     </Pressable>
@@ -321,7 +322,8 @@ function ControlButton({ icon, label, pressed, onPress }: ControlButtonProps) {
 
 function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void }) {
   const changed = speed !== 1.0;
-  const accent = AC.accentText(useAppearance());
+  const appearance = useAppearance();
+  const accent = AC.accentText(appearance);
   return (
     <Pressable
       accessibilityRole="button"
@@ -335,11 +337,11 @@ function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void })
           { backgroundColor: changed ? ACCENT_TINT : 'rgba(255, 255, 255, 0.1)' },
         ]}
       >
-        <Text style={[styles.speedText, { color: changed ? accent : 'rgba(255, 255, 255, 0.7)' }]}>
+        <Text style={[styles.speedText, { color: changed ? accent : AC.controlIcon(appearance) }]}>
           {speedLabel(speed)}
         </Text>
       </View>
-      <Text style={[styles.controlLabel, { color: 'rgba(255, 255, 255, 0.54)' }]}>
+      <Text style={[styles.controlLabel, { color: AC.controlLabel(appearance) }]}>
         {S.playbackSpeed}
       </Text>
     </Pressable>
@@ -371,7 +373,7 @@ function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetP
         accessibilityRole="button"
       />
       <View style={[styles.sheet, { backgroundColor: AC.sheet(appearance) }]} testID="speed-sheet">
-        <Text style={styles.sheetTitle}>{heading}</Text>
+        <Text style={[styles.sheetTitle, { color: AC.controlText(appearance) }]}>{heading}</Text>
         <View style={styles.speedChoices}>
           {SPEEDS.map((choice) => {
             const selected = choice === speed;
@@ -390,7 +392,7 @@ function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetP
               >
                 <Text
                   style={{
-                    color: selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)',
+                    color: selected ? '#FFFFFF' : AC.controlIcon(appearance),
                     fontFamily: selected ? 'Inter_600SemiBold' : 'Inter_400Regular',
                   }}
                 >
@@ -427,7 +429,7 @@ const styles = StyleSheet.create({
   speedText: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 16 },
-  sheetTitle: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  sheetTitle: { fontFamily: 'Inter_700Bold', fontSize: 18 },
   speedChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   speedChoice: {
     minWidth: 72,

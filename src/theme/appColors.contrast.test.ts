@@ -38,6 +38,15 @@ describe.each(LOOKS)('with more contrast, the $name look', ({ isDark, amoled, pa
     },
   );
 
+  test.each(['controlText', 'controlIcon', 'controlLabel'] as const)(
+    "%s reaches 4.5:1 on the player's surfaces",
+    (fn) => {
+      const surfaces = [AC.deepBg(ctx), AC.sheet(ctx), AC.cardAlt(ctx)];
+      const worst = Math.min(...surfaces.map((bg) => contrastRatio(AC[fn](ctx), bg)));
+      expect(worst).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   test('white text reaches 4.5:1 on the accent fill', () => {
     expect(contrastRatio('#FFFFFF', AC.accentFill(ctx))).toBeGreaterThanOrEqual(4.5);
   });
@@ -52,6 +61,11 @@ describe.each(LOOKS)('without the request, the $name look', ({ isDark, amoled })
       ACCENT,
       ACCENT,
       '#6C5CE7',
+    ]);
+    expect([AC.controlText(ctx), AC.controlIcon(ctx), AC.controlLabel(ctx)]).toEqual([
+      '#FFFFFF',
+      'rgba(255, 255, 255, 0.7)',
+      'rgba(255, 255, 255, 0.54)',
     ]);
     expect([AC.textSec(ctx), AC.hint(ctx), AC.mutedText(ctx)]).toEqual(
       isDark ? ['#666680', '#999999', '#9E9E9E'] : ['#777790', '#888888', '#9E9E9E'],
