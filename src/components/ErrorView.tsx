@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
-import { AC, ACCENT } from '@/theme/appColors';
+import { AC } from '@/theme/appColors';
 
 import type { IconName } from './IconAction';
 
@@ -28,7 +28,7 @@ export function ErrorView({
   icon = 'error-outline',
   iconColor,
   retryMode = 'text',
-  retryColor = ACCENT,
+  retryColor,
   retryLabel,
   testID = 'error-view',
 }: Props) {
@@ -49,8 +49,8 @@ export function ErrorView({
             <MaterialIcons name="refresh" size={size} color={color} aria-hidden />
           )}
           onPress={onRetry}
-          buttonColor={filled ? retryColor : undefined}
-          textColor={filled ? '#FFFFFF' : retryColor}
+          buttonColor={filled ? (retryColor ?? AC.accentFill(appearance)) : undefined}
+          textColor={filled ? '#FFFFFF' : (retryColor ?? AC.accentText(appearance))}
           contentStyle={styles.target}
           testID={`${testID}-retry`}
         >

@@ -10,7 +10,7 @@ import { useMiniPlayer } from '@/hooks/useMiniPlayer';
 import { tr } from '@/l10n/appStrings';
 import { MediaView } from '@/platform/MediaView';
 import { MiniPlayerService, type MiniPlayerState } from '@/services/miniPlayerService';
-import { AC, ACCENT } from '@/theme/appColors';
+import { AC } from '@/theme/appColors';
 
 import { IconAction } from './IconAction';
 
@@ -79,7 +79,7 @@ function MiniPlayerWidget({
       <IconAction
         icon={isPlaying ? 'pause' : 'play-arrow'}
         label={isPlaying ? tr('Пауза', 'Pause', 'Кідірту') : tr('Играть', 'Play', 'Ойнату')}
-        color={ACCENT}
+        color={AC.accentText(appearance)}
         size={30}
         onPress={() => service.togglePlay()}
         testID="mini-player-toggle"

@@ -6,7 +6,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { noticeQueue } from '@/services/notices';
 
 import { noticeOffset } from './noticeOffset';
-import { AC, ACCENT } from '@/theme/appColors';
+import { AC } from '@/theme/appColors';
 
 const DEFAULT_DURATION_MS = 4000;
 
@@ -42,7 +42,7 @@ export function NoticeHost() {
       action={
         notice.action && {
           label: notice.action.label,
-          textColor: notice.action.color ?? ACCENT,
+          textColor: notice.action.color ?? AC.accentText(appearance),
           onPress: () => {
             notice.action?.onPress();
             dismiss();

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
 import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT } from '@/theme/appColors';
+import { AC } from '@/theme/appColors';
 
 interface Props {
   title: string;
@@ -19,7 +19,7 @@ export function PlaceholderView({ title, icon, children }: Props) {
   const appearance = useAppearance();
   return (
     <View style={styles.box} testID="placeholder">
-      <MaterialIcons name={icon} size={56} color={ACCENT} />
+      <MaterialIcons name={icon} size={56} color={AC.accentText(appearance)} />
       <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
         {title}
       </Text>

@@ -14,7 +14,7 @@ import { tr } from '@/l10n/appStrings';
 import { fontFamily } from '@/platform/fonts';
 import type { VideoItem } from '@/services/apiService';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
-import { AC, ACCENT } from '@/theme/appColors';
+import { AC } from '@/theme/appColors';
 
 export interface VideoCardBodyProps {
   video: VideoItem;
@@ -169,7 +169,7 @@ function VideoCardBodyImpl({
           <View style={styles.buttons}>
             <IconAction
               icon={isFav ? 'favorite' : 'favorite-border'}
-              color={isFav ? ACCENT : sec}
+              color={isFav ? AC.accentText(appearance) : sec}
               label={
                 isFav
                   ? tr('Убрать из избранного', 'Remove from favorites', 'Таңдаулылардан алу')

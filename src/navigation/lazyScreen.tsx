@@ -10,7 +10,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
 import { focusReturn } from '@/platform/focusReturn';
-import { AC, ACCENT } from '@/theme/appColors';
+import { AC } from '@/theme/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
 
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
@@ -64,7 +64,7 @@ function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
       ) : (
         spinner && (
           <ActivityIndicator
-            color={ACCENT}
+            color={AC.accentText(appearance)}
             size="large"
             accessibilityLabel={tr('Загрузка', 'Loading', 'Жүктелуде')}
           />

@@ -17,7 +17,7 @@ import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type ChannelInfo, type VideoItem } from '@/services/apiService';
 import { CHANNEL_ERRORS, errorMessage } from '@/services/errorTables';
-import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
+import { AC, ACCENT_TINT } from '@/theme/appColors';
 
 type Navigation = RootScreenProps<'ChannelScreen'>['navigation'];
 
@@ -33,7 +33,11 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
     if (request.loading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={ACCENT} accessibilityLabel={channel} />
+          <ActivityIndicator
+            size="large"
+            color={AC.accentText(appearance)}
+            accessibilityLabel={channel}
+          />
           <RetryingNote visible={request.retrying} />
         </View>
       );
@@ -96,7 +100,7 @@ function ChannelHeader({ info, appearance }: { info: ChannelInfo; appearance: Ap
       testID="channel-header"
     >
       <View style={styles.avatar}>
-        <MaterialIcons name="person" size={28} color={ACCENT} aria-hidden />
+        <MaterialIcons name="person" size={28} color={AC.accentText(appearance)} aria-hidden />
       </View>
       <View style={styles.grow}>
         <Text numberOfLines={1} style={styles.name}>

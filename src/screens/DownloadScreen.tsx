@@ -176,7 +176,11 @@ function VideoDetails({ navigation, route }: Props) {
       {loading ? (
         <View style={styles.center}>
           <HiddenTitle />
-          <ActivityIndicator size="large" color={ACCENT} testID="download-loading" />
+          <ActivityIndicator
+            size="large"
+            color={AC.accentText(appearance)}
+            testID="download-loading"
+          />
           <RetryingNote visible={request.retrying} />
         </View>
       ) : error !== undefined || !playInfo ? (
@@ -282,7 +286,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay }: Details
       <Button
         mode="contained"
         icon="play"
-        buttonColor={ACCENT}
+        buttonColor={AC.accentFill(appearance)}
         textColor="#FFFFFF"
         onPress={onPlay}
         contentStyle={styles.watchContent}
@@ -317,8 +321,8 @@ function QualityChoice({ height, available, selected, appearance, onSelect }: Qu
       style={[
         styles.quality,
         {
-          backgroundColor: chosen ? ACCENT : AC.cardAlt(appearance),
-          borderColor: chosen ? ACCENT : AC.chipBorder(appearance),
+          backgroundColor: chosen ? AC.accentFill(appearance) : AC.cardAlt(appearance),
+          borderColor: chosen ? AC.accentFill(appearance) : AC.chipBorder(appearance),
           opacity: available ? 1 : 0.4,
         },
       ]}

@@ -24,7 +24,7 @@ import {
   type RemovedFavorite,
 } from '@/services/favoritesService';
 import { noticeQueue, notify } from '@/services/notices';
-import { AC, ACCENT } from '@/theme/appColors';
+import { AC } from '@/theme/appColors';
 
 /** Holds the rows and the empty view; the focus lands here when the last row goes. */
 const LIST_ID = 'favorites-list';
@@ -205,7 +205,7 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
       <View nativeID={LIST_ID} role="group" aria-label={S.tabFavorites} style={styles.page}>
         {loading ? (
           <View style={styles.center}>
-            <ActivityIndicator color={ACCENT} />
+            <ActivityIndicator color={AC.accentText(appearance)} />
           </View>
         ) : items.length === 0 ? (
           <View style={styles.center} testID="favorites-empty">
@@ -224,8 +224,8 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void refresh()}
-                colors={[ACCENT]}
-                tintColor={ACCENT}
+                colors={[AC.accentText(appearance)]}
+                tintColor={AC.accentText(appearance)}
               />
             }
             renderItem={({ item, index }) => (
@@ -260,7 +260,7 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
           {
             label: S.clear,
             onPress: () => void finishClear(true),
-            color: ACCENT,
+            color: AC.accentFill(appearance),
             mode: 'contained',
             testID: 'favorites-clear-confirm',
           },

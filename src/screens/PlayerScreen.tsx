@@ -222,6 +222,7 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
             <ErrorView
               message={OPEN_FAILED}
               iconColor={ERROR_RED}
+              retryColor={ACCENT}
               onRetry={retryOpening}
               testID="open-failed"
             />
@@ -241,6 +242,7 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
                   <ErrorView
                     message={PLAYBACK_FAILED}
                     iconColor={ERROR_RED}
+                    retryColor={ACCENT}
                     onRetry={() => recovery.current?.retry()}
                     testID="playback-failed"
                   />
@@ -306,10 +308,12 @@ interface ControlButtonProps {
 
 function ControlButton({ icon, label, pressed, onPress }: ControlButtonProps) {
   const active = pressed === true;
+  const appearance = useAppearance();
+  const accent = AC.accentText(appearance);
   return (
     <Pressable {...toggleState(pressed)} onPress={onPress} style={styles.control}>
-      <MaterialIcons name={icon} size={24} color={active ? ACCENT : 'rgba(255, 255, 255, 0.7)'} />
-      <Text style={[styles.controlLabel, { color: active ? ACCENT : 'rgba(255, 255, 255, 0.54)' }]}>
+      <MaterialIcons name={icon} size={24} color={active ? accent : AC.controlIcon(appearance)} />
+      <Text style={[styles.controlLabel, { color: active ? accent : AC.controlLabel(appearance) }]}>
         {label}
       </Text>
     </Pressable>
@@ -318,6 +322,8 @@ function ControlButton({ icon, label, pressed, onPress }: ControlButtonProps) {
 
 function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void }) {
   const changed = speed !== 1.0;
+  const appearance = useAppearance();
+  const accent = AC.accentText(appearance);
   return (
     <Pressable
       accessibilityRole="button"
@@ -331,11 +337,11 @@ function SpeedButton({ speed, onPress }: { speed: number; onPress: () => void })
           { backgroundColor: changed ? ACCENT_TINT : 'rgba(255, 255, 255, 0.1)' },
         ]}
       >
-        <Text style={[styles.speedText, { color: changed ? ACCENT : 'rgba(255, 255, 255, 0.7)' }]}>
+        <Text style={[styles.speedText, { color: changed ? accent : AC.controlIcon(appearance) }]}>
           {speedLabel(speed)}
         </Text>
       </View>
-      <Text style={[styles.controlLabel, { color: 'rgba(255, 255, 255, 0.54)' }]}>
+      <Text style={[styles.controlLabel, { color: AC.controlLabel(appearance) }]}>
         {S.playbackSpeed}
       </Text>
     </Pressable>
@@ -367,7 +373,7 @@ function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetP
         accessibilityRole="button"
       />
       <View style={[styles.sheet, { backgroundColor: AC.sheet(appearance) }]} testID="speed-sheet">
-        <Text style={styles.sheetTitle}>{heading}</Text>
+        <Text style={[styles.sheetTitle, { color: AC.controlText(appearance) }]}>{heading}</Text>
         <View style={styles.speedChoices}>
           {SPEEDS.map((choice) => {
             const selected = choice === speed;
@@ -379,12 +385,14 @@ function SpeedSheet({ visible, speed, appearance, onPick, onClose }: SpeedSheetP
                 onPress={() => onPick(choice)}
                 style={[
                   styles.speedChoice,
-                  { backgroundColor: selected ? ACCENT : AC.cardAlt(appearance) },
+                  {
+                    backgroundColor: selected ? AC.accentFill(appearance) : AC.cardAlt(appearance),
+                  },
                 ]}
               >
                 <Text
                   style={{
-                    color: selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)',
+                    color: selected ? '#FFFFFF' : AC.controlIcon(appearance),
                     fontFamily: selected ? 'Inter_600SemiBold' : 'Inter_400Regular',
                   }}
                 >
@@ -421,7 +429,7 @@ const styles = StyleSheet.create({
   speedText: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 16 },
-  sheetTitle: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 18 },
+  sheetTitle: { fontFamily: 'Inter_700Bold', fontSize: 18 },
   speedChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   speedChoice: {
     minWidth: 72,

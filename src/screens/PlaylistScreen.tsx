@@ -16,7 +16,7 @@ import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService, type PlaylistInfo, type VideoItem } from '@/services/apiService';
 import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
-import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
+import { AC, ACCENT_TINT } from '@/theme/appColors';
 
 type Loaded =
   | { state: 'loading' }
@@ -28,7 +28,7 @@ function Header({ info }: { info: PlaylistInfo }) {
   return (
     <View style={[styles.header, { backgroundColor: AC.card(appearance) }]}>
       <View style={styles.headerIcon}>
-        <MaterialIcons name="playlist-play" size={32} color={ACCENT} />
+        <MaterialIcons name="playlist-play" size={32} color={AC.accentText(appearance)} />
       </View>
       <View style={styles.grow}>
         <Text style={styles.semiBold}>{info.title}</Text>
@@ -75,7 +75,7 @@ function VideoRow({
             <Text style={[styles.small, { color: AC.textSec(appearance) }]}>{duration}</Text>
           )}
         </View>
-        <MaterialIcons name="play-circle-outline" size={24} color={ACCENT} />
+        <MaterialIcons name="play-circle-outline" size={24} color={AC.accentText(appearance)} />
       </Pressable>
     </Animated.View>
   );
@@ -99,7 +99,7 @@ export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistS
       <ScreenHeader title={title} />
       {loaded.state === 'loading' && (
         <View style={styles.center}>
-          <ActivityIndicator color={ACCENT} accessibilityLabel={S.playlist} />
+          <ActivityIndicator color={AC.accentText(appearance)} accessibilityLabel={S.playlist} />
           <RetryingNote visible={request.retrying} />
         </View>
       )}

@@ -163,7 +163,7 @@ const VideoCard = memo(function VideoCard({
 function ActiveFilterTag({ label, appearance }: { label: string; appearance: Appearance }) {
   return (
     <View style={[styles.tag, { backgroundColor: appearance.isDark ? '#FF3B5C26' : '#FF3B5C1A' }]}>
-      <Text style={styles.tagText} testID="filter-tag">
+      <Text style={[styles.tagText, { color: AC.accentText(appearance) }]} testID="filter-tag">
         {label}
       </Text>
     </View>
@@ -260,7 +260,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
     state.hasMore || state.isLoadingMore ? (
       <View style={styles.footer}>
         {state.isLoadingMore ? (
-          <ActivityIndicator color={ACCENT} testID="loading-more" />
+          <ActivityIndicator color={AC.accentText(appearance)} testID="loading-more" />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -268,8 +268,15 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
             style={styles.loadMore}
             testID="load-more"
           >
-            <MaterialIcons name="expand-more" size={22} color={ACCENT} aria-hidden />
-            <Text style={styles.loadMoreText}>{S.loadMore}</Text>
+            <MaterialIcons
+              name="expand-more"
+              size={22}
+              color={AC.accentText(appearance)}
+              aria-hidden
+            />
+            <Text style={[styles.loadMoreText, { color: AC.accentText(appearance) }]}>
+              {S.loadMore}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -279,14 +286,20 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
   if (state.isLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={ACCENT} testID="results-loading" />
+        <ActivityIndicator
+          size="large"
+          color={AC.accentText(appearance)}
+          testID="results-loading"
+        />
       </View>
     );
   } else if (state.results.length === 0) {
     body = (
       <View style={styles.center} testID="results-empty">
-        <MaterialIcons name="search-off" size={72} color="#9E9E9E" aria-hidden />
-        <Text style={styles.emptyText}>{S.nothingFound}</Text>
+        <MaterialIcons name="search-off" size={72} color={AC.mutedText(appearance)} aria-hidden />
+        <Text style={[styles.emptyText, { color: AC.mutedText(appearance) }]}>
+          {S.nothingFound}
+        </Text>
       </View>
     );
   } else {
@@ -303,8 +316,10 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
               style={styles.resetLink}
               testID="results-reset"
             >
-              <MaterialIcons name="close" size={16} color={ACCENT} aria-hidden />
-              <Text style={styles.resetText}>{S.reset}</Text>
+              <MaterialIcons name="close" size={16} color={AC.accentText(appearance)} aria-hidden />
+              <Text style={[styles.resetText, { color: AC.accentText(appearance) }]}>
+                {S.reset}
+              </Text>
             </Pressable>
           )}
         </View>
@@ -409,7 +424,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
           <Pressable
             accessibilityRole="button"
             onPress={cancelSelection}
-            style={styles.cancelButton}
+            style={[styles.cancelButton, { backgroundColor: AC.accentFill(appearance) }]}
             testID="selection-cancel"
           >
             <MaterialIcons name="close" size={20} color="#FFFFFF" aria-hidden />
@@ -463,7 +478,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyText: { color: '#9E9E9E', fontSize: 16 },
+  emptyText: { fontSize: 16 },
   countLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -472,14 +487,14 @@ const styles = StyleSheet.create({
   },
   countText: { flex: 1, fontSize: 14 },
   resetLink: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, minWidth: 48 },
-  resetText: { color: ACCENT, fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold') },
+  resetText: { fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold') },
   tags: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   tag: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { color: ACCENT, fontSize: 12, fontFamily: fontFamily('Inter_600SemiBold') },
+  tagText: { fontSize: 12, fontFamily: fontFamily('Inter_600SemiBold') },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   footer: { alignItems: 'center', paddingVertical: 12, minHeight: 56, justifyContent: 'center' },
   loadMore: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, padding: 8 },
-  loadMoreText: { color: ACCENT, fontSize: 15, fontFamily: fontFamily('Inter_600SemiBold') },
+  loadMoreText: { fontSize: 15, fontFamily: fontFamily('Inter_600SemiBold') },
   markTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   mark: {
     width: 28,
@@ -501,7 +516,6 @@ const styles = StyleSheet.create({
   cancelButton: {
     minHeight: 52,
     borderRadius: 14,
-    backgroundColor: ACCENT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -93,7 +93,12 @@ function NameDialog({
       testID={testID}
       actions={[
         { label: S.cancel, onPress: cancel, testID: `${testID}-cancel` },
-        { label: confirmLabel, onPress: confirm, color: ACCENT, testID: `${testID}-confirm` },
+        {
+          label: confirmLabel,
+          onPress: confirm,
+          color: AC.accentText(appearance),
+          testID: `${testID}-confirm`,
+        },
       ]}
     >
       <TextInput
@@ -106,7 +111,7 @@ function NameDialog({
         returnKeyType="done"
         onSubmitEditing={confirm}
         outlineColor={look.outline}
-        activeOutlineColor={ACCENT}
+        activeOutlineColor={AC.accentText(appearance)}
         placeholderTextColor={look.hint}
         style={{ backgroundColor: look.fill }}
         testID={`${testID}-input`}
@@ -134,7 +139,7 @@ function PlaylistCard({ playlist, onTap, onDelete }: CardProps) {
     <View
       style={[styles.cover, styles.coverPlaceholder, { backgroundColor: AC.cardAlt(appearance) }]}
     >
-      <MaterialIcons name="playlist-play" size={32} color={ACCENT} />
+      <MaterialIcons name="playlist-play" size={32} color={AC.accentText(appearance)} />
     </View>
   );
   return (
@@ -155,7 +160,7 @@ function PlaylistCard({ playlist, onTap, onDelete }: CardProps) {
             style={styles.cover}
             fallbackColor={AC.cardAlt(appearance)}
             fallbackIcon="playlist-play"
-            fallbackIconColor={ACCENT}
+            fallbackIconColor={AC.accentText(appearance)}
           />
         )}
         <View style={styles.grow}>
@@ -228,7 +233,7 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
       <ScreenHeader title={tr('Мои плейлисты', 'My Playlists', 'Менің плейлисттерім')} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={ACCENT} />
+          <ActivityIndicator color={AC.accentText(appearance)} />
         </View>
       ) : playlists.length === 0 ? (
         <EmptyState
@@ -286,7 +291,7 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
           {
             label: S.delete,
             onPress: () => void finishDelete(true),
-            color: ACCENT,
+            color: AC.accentText(appearance),
             testID: 'delete-dialog-confirm',
           },
         ]}

@@ -30,10 +30,19 @@ describe.each(LOOKS)('with more contrast, the $name look', ({ isDark, amoled, pa
   const ctx: ThemeContext = { isDark, moreContrast: true };
   beforeEach(() => AppSettings.instance.setAmoled(amoled));
 
-  test.each(['textSec', 'hint', 'accentText', 'purpleText'] as const)(
+  test.each(['textSec', 'hint', 'mutedText', 'accentText', 'purpleText'] as const)(
     '%s reaches 4.5:1 on every background',
     (fn) => {
       const worst = Math.min(...backgrounds(ctx, page).map((bg) => contrastRatio(AC[fn](ctx), bg)));
+      expect(worst).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test.each(['controlText', 'controlIcon', 'controlLabel'] as const)(
+    "%s reaches 4.5:1 on the player's surfaces",
+    (fn) => {
+      const surfaces = [AC.deepBg(ctx), AC.sheet(ctx), AC.cardAlt(ctx)];
+      const worst = Math.min(...surfaces.map((bg) => contrastRatio(AC[fn](ctx), bg)));
       expect(worst).toBeGreaterThanOrEqual(4.5);
     },
   );
@@ -53,8 +62,13 @@ describe.each(LOOKS)('without the request, the $name look', ({ isDark, amoled })
       ACCENT,
       '#6C5CE7',
     ]);
-    expect([AC.textSec(ctx), AC.hint(ctx)]).toEqual(
-      isDark ? ['#666680', '#999999'] : ['#777790', '#888888'],
+    expect([AC.controlText(ctx), AC.controlIcon(ctx), AC.controlLabel(ctx)]).toEqual([
+      '#FFFFFF',
+      'rgba(255, 255, 255, 0.7)',
+      'rgba(255, 255, 255, 0.54)',
+    ]);
+    expect([AC.textSec(ctx), AC.hint(ctx), AC.mutedText(ctx)]).toEqual(
+      isDark ? ['#666680', '#999999', '#9E9E9E'] : ['#777790', '#888888', '#9E9E9E'],
     );
   });
 });

@@ -92,6 +92,40 @@ export class AC {
       more: { light: '#5C5C5C', dark: '#ADADAD' },
     });
   }
+  /** The neutral grey of empty-state texts and icons. */
+  static mutedText(ctx: ThemeContext): string {
+    return pick(ctx, {
+      light: '#9E9E9E',
+      dark: '#9E9E9E',
+      more: { light: '#5C5C5C', dark: '#ADADAD' },
+    });
+  }
+  // The player's control bar and speed sheet are drawn in white on every look; where the light
+  // look puts them on white, more contrast turns them dark.
+  /** Titles on the player's surfaces: white. */
+  static controlText(ctx: ThemeContext): string {
+    return pick(ctx, {
+      light: '#FFFFFF',
+      dark: '#FFFFFF',
+      more: { light: '#1A1A1A', dark: '#FFFFFF' },
+    });
+  }
+  /** The player's control icons and values: white at 70 %. */
+  static controlIcon(ctx: ThemeContext): string {
+    return pick(ctx, {
+      light: 'rgba(255, 255, 255, 0.7)',
+      dark: 'rgba(255, 255, 255, 0.7)',
+      more: { light: '#44445A', dark: '#B3B3B3' },
+    });
+  }
+  /** The captions under the player's controls: white at 54 %. */
+  static controlLabel(ctx: ThemeContext): string {
+    return pick(ctx, {
+      light: 'rgba(255, 255, 255, 0.54)',
+      dark: 'rgba(255, 255, 255, 0.54)',
+      more: { light: '#55556B', dark: '#8A8A8A' },
+    });
+  }
   static section(ctx: ThemeContext): string {
     return pick(ctx, { light: '#555566', dark: '#888899' });
   }
