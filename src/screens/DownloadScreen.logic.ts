@@ -3,15 +3,6 @@ import { ApiError } from '@/services/apiService';
 import { failureText } from '@/services/failureText';
 import { isJsonObject } from '@/services/jsonReaders';
 
-const RUTUBE_ID = /rutube\.ru\/(?:video|shorts|play\/embed)\/([a-fA-F0-9]{32})/;
-// The leftmost marker followed by eleven id characters wins; the host is not checked.
-const YOUTUBE_ID = /(?:v=|\/shorts\/|\/embed\/|youtu\.be\/)([a-zA-Z0-9_-]{11})/;
-
-/** The 32-hex Rutube id (tried first) or the 11-character YouTube id found in any text. */
-export function extractVideoId(text: string): string | undefined {
-  return RUTUBE_ID.exec(text)?.[1] ?? YOUTUBE_ID.exec(text)?.[1];
-}
-
 /** The four heights the quality row always offers, whatever the backend lists. */
 export const QUALITY_CHOICES: readonly number[] = [360, 480, 720, 1080];
 

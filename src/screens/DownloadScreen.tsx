@@ -18,10 +18,10 @@ import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService, type PlayInfo } from '@/services/apiService';
 import { notify } from '@/services/notices';
+import { extractVideoId } from '@/services/videoLinks';
 import { AC, ACCENT, ERROR_RED } from '@/theme/appColors';
 
 import {
-  extractVideoId,
   formatDuration,
   formatViews,
   INVALID_LINK,

@@ -3,33 +3,10 @@ import { ApiError } from '@/services/apiService';
 
 import {
   homeSearchErrorMessage,
-  isPlaylistUrl,
-  isVideoUrl,
   planSubmit,
   SearchTurns,
   SuggestionFetcher,
 } from './HomeScreen.logic';
-
-describe('link recognition', () => {
-  it.each([
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true, false],
-    ['https://youtu.be/dQw4w9WgXcQ', true, false],
-    ['https://youtube.com/shorts/abcdefghijk', true, false],
-    ['https://rutube.ru/video/0123456789abcdef0123456789abcdef/', true, false],
-    ['https://rutube.ru/play/embed/0123', true, false],
-    ['https://rutube.ru/shorts/0123', true, false],
-    ['https://www.youtube.com/playlist?list=PL123', false, true],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&list=PL123', true, true],
-    ['how to cook list=soup', false, true],
-    ['https://YOUTUBE.com/watch?v=x', false, false],
-    ['youtube.com', false, false],
-    ['rutube.ru/channel/42', false, false],
-    ['котики', false, false],
-  ])('%s: video %s, playlist %s', (text, video, playlist) => {
-    expect(isVideoUrl(text)).toBe(video);
-    expect(isPlaylistUrl(text)).toBe(playlist);
-  });
-});
 
 describe('planSubmit', () => {
   it.each([

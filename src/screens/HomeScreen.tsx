@@ -7,7 +7,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,14 +25,15 @@ import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/clipboard';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { ApiService } from '@/services/apiService';
 import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
+import { isLink } from '@/services/videoLinks';
 import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, ERROR_RED, PURPLE, TEAL } from '@/theme/appColors';
 
 import {
   homeSearchErrorMessage,
-  isLink,
   planSubmit,
   SearchTurns,
   SuggestionFetcher,
@@ -41,7 +41,6 @@ import {
 
 const APP_NAME = 'Лумора';
 const HISTORY_SHOWN = 8;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -63,7 +62,7 @@ function Entrance({
       toValue: 1,
       duration: durationMs,
       delay: delayMs,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [progress, delayMs, durationMs]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [fromY, 0] });

@@ -11,7 +11,6 @@ import { useMoreContrast } from '@/hooks/useMoreContrast';
 import { useSettings } from '@/hooks/useSettings';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
-import { RootNavigator } from '@/navigation/RootNavigator';
 import { focusReturn } from '@/platform/focusReturn';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -19,12 +18,16 @@ import { firstSharedText } from '@/platform/shareTarget.types';
 import { shareTarget } from '@/platform/shareTarget';
 import { TopLayer } from '@/platform/TopLayer';
 import { AppSettings } from '@/services/settingsService';
-
-import { applyInterfaceLanguage } from './interfaceLanguage';
-import { videoLinkFromSharedText } from './sharedLinks';
+import { videoLinkFromSharedText } from '@/services/videoLinks';
+import { readAmoledFrom } from '@/theme/appColors';
 import { darkTheme, lightTheme } from '@/theme/themes';
 
+import { applyInterfaceLanguage } from './interfaceLanguage';
+import { RootNavigator } from './RootNavigator';
+
 export const APP_TITLE = 'Лумора';
+
+readAmoledFrom(() => AppSettings.instance.amoled);
 
 function onSettingsChanged(): void {
   applyInterfaceLanguage(AppSettings.instance.locale);
