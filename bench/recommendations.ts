@@ -7,7 +7,8 @@ import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../backend/src/server';
-import { ApiClient, type ApiRequest, ApiService } from '../src/services/apiService';
+import { ApiClient, type ApiRequest } from '../src/services/api/client';
+import { ApiService } from '../src/services/api/endpoints';
 import {
   buildRecommendations,
   planRequests,

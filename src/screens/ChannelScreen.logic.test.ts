@@ -1,4 +1,4 @@
-import { ApiError } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
 
 import { friendlyError } from './ChannelScreen.logic';
 

@@ -15,7 +15,8 @@ import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { ApiService, type ChannelInfo, type VideoItem } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { type ChannelInfo, type VideoItem } from '@/services/api/records';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 import { friendlyError } from './ChannelScreen.logic';

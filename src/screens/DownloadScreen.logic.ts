@@ -1,5 +1,5 @@
 // Decisions of the video details screen, kept apart from drawing so they can be tested alone.
-import { ApiError } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
 import { failureText } from '@/services/failureText';
 import { isJsonObject } from '@/services/jsonReaders';
 
@@ -23,23 +23,6 @@ export const PROGRESSIVE_MAX_HEIGHT = 360;
 
 export function prepareDialogTitle(height: number): string {
   return `Запускаю ${height}p…`;
-}
-
-export function formatViews(views: number | undefined): string {
-  if (views === undefined) return '';
-  if (views >= 1_000_000) return `${(views / 1_000_000).toFixed(1)}M`;
-  if (views < 1000) return String(views);
-  return `${(views / 1000).toFixed(1)}K`;
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-export function formatDuration(seconds: number | undefined): string {
-  if (seconds === undefined) return '';
-  const hours = Math.trunc(seconds / 3600);
-  const minutes = Math.trunc(seconds / 60) % 60;
-  const rest = twoDigits(seconds % 60);
-  return hours === 0 ? `${minutes}:${rest}` : `${hours}:${twoDigits(minutes)}:${rest}`;
 }
 
 export const INVALID_LINK = 'Неверная ссылка на видео';

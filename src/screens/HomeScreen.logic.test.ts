@@ -1,5 +1,5 @@
 import { S } from '@/l10n/appStrings';
-import { ApiError } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
 
 import {
   homeSearchErrorMessage,

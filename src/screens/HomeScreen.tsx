@@ -26,7 +26,7 @@ import { S, tr } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/clipboard';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { ApiService } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
 import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
 import { isLink } from '@/services/videoLinks';

@@ -14,7 +14,8 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { ApiService, type PlaylistInfo, type VideoItem } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { type PlaylistInfo, type VideoItem } from '@/services/api/records';
 import { failureText } from '@/services/failureText';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 

@@ -1,4 +1,6 @@
-import { ApiError, SearchResult, VideoItem, type SearchOptions } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
+import { SearchResult, VideoItem } from '@/services/api/records';
+import { type SearchOptions } from '@/services/api/endpoints';
 
 import {
   durationLabel,

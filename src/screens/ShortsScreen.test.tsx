@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/navigation/types';
-import { ApiClient, ApiError, type ApiRequest, ApiService } from '@/services/apiService';
+import { ApiClient, ApiError, type ApiRequest } from '@/services/api/client';
+import { ApiService } from '@/services/api/endpoints';
 
 import { ShortsScreen } from './ShortsScreen';
 

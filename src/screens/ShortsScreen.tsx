@@ -26,7 +26,8 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { PagerPage, usePagerAccess } from '@/components/AccessiblePager';
-import { ApiService, type VideoItem } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { type VideoItem } from '@/services/api/records';
 import { failureText } from '@/services/failureText';
 import { ACCENT } from '@/theme/appColors';
 

@@ -1,4 +1,4 @@
-import { ApiError } from './apiService';
+import { ApiError } from './api/client';
 import { failureMatches, failureText } from './failureText';
 
 const http = (status: number, detail: string) =>

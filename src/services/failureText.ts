@@ -1,7 +1,7 @@
 // One reading of failures for every screen's message table. A backend error is judged by what
 // it is (its status or kind), so a server's detail text can never change the message; any other
 // failure is judged by its text, as the tables are written.
-import { ApiError } from './apiService';
+import { ApiError } from './api/client';
 
 const TIMEOUT_MARKERS: readonly string[] = ['timeout', 'Timeout'];
 const CONNECTION_MARKERS: readonly string[] = ['Connection', 'SocketException'];

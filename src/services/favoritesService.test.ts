@@ -1,6 +1,6 @@
 import { files } from '@/platform/files';
 
-import { VideoItem } from './apiService';
+import { VideoItem } from './api/records';
 import { FAVORITES_FILE, FavoriteItem, FavoritesService } from './favoritesService';
 import { DAMAGED_SUFFIX, jsonPath } from './jsonFile';
 

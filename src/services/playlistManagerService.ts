@@ -1,7 +1,7 @@
 // The user's own playlists, one JSON file, newest first.
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
-import { durationText } from './apiService';
+import { durationText } from '@/l10n/formatters';
 import { loadJson, updateJson } from './jsonFile';
 import {
   isJsonObject,

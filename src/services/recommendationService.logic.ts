@@ -1,6 +1,7 @@
 // How the "For you" feed is built from local history: which requests, in which order,
 // then merge, shuffle and cut. Kept apart from the stores so it can be tested and measured alone.
-import { ApiService, type VideoItem } from './apiService';
+import { ApiService } from './api/endpoints';
+import { type VideoItem } from './api/records';
 
 export interface RecommendationSources {
   /** Search history, newest first. */

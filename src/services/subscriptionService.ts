@@ -1,7 +1,7 @@
 // Followed channels and the new videos found on them at start-up.
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
-import { ApiService } from './apiService';
+import { ApiService } from './api/endpoints';
 import { loadJson, updateJson } from './jsonFile';
 import { isJsonObject, readString, RecordParseError, type JsonObject } from './jsonReaders';
 

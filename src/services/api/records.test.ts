@@ -1,13 +1,13 @@
+import { ApiService } from './endpoints';
 import {
-  ApiService,
   ChannelInfo,
   PlayFormat,
   PlayInfo,
   PlaylistInfo,
   SearchResult,
   VideoItem,
-} from './apiService';
-import { RecordParseError, type JsonObject } from './jsonReaders';
+} from './records';
+import { RecordParseError, type JsonObject } from '../jsonReaders';
 
 const thumb = (id: string) => `${ApiService.baseUrl}/api/thumb/${id}`;
 

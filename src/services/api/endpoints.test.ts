@@ -5,8 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { S } from '@/l10n/appStrings';
 import { serveApiForTests } from '@/testing/localApiServer';
 
-import { ApiClient, ApiError, ApiService, PlayInfo, SearchResult, VideoItem } from './apiService';
-import { RecordParseError } from './jsonReaders';
+import { ApiClient, ApiError } from './client';
+import { ApiService } from './endpoints';
+import { PlayInfo, SearchResult, VideoItem } from './records';
+import { RecordParseError } from '../jsonReaders';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
