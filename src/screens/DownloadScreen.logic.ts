@@ -11,7 +11,7 @@ export function startingHeight(heights: readonly number[], current: number): num
   if (heights.includes(current)) return current;
   const sorted = [...heights].sort((a, b) => a - b);
   const notAbove = sorted.filter((height) => height <= current);
-  return notAbove.length > 0 ? notAbove[notAbove.length - 1] : sorted[sorted.length - 1];
+  return notAbove.at(-1) ?? sorted.at(-1) ?? current;
 }
 
 export function qualityLabel(height: number): string {

@@ -231,7 +231,7 @@ export function ExploreScreen() {
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => (
-    <PagerPage active={ROUTES[tabIndex].key === route.key} style={styles.fill}>
+    <PagerPage active={ROUTES[tabIndex]?.key === route.key} style={styles.fill}>
       {route.key === 'forYou' ? buildForYouTab() : buildTrendingTab()}
     </PagerPage>
   );

@@ -124,7 +124,8 @@ export function mergeById(answers: readonly (readonly VideoItem[])[]): VideoItem
 export function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
   for (let i = items.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
+    // j is in 0..i, both inside the list.
+    [items[i], items[j]] = [items[j]!, items[i]!];
   }
   return items;
 }

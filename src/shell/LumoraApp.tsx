@@ -19,15 +19,12 @@ import { shareTarget } from '@/platform/shareTarget';
 import { TopLayer } from '@/platform/TopLayer';
 import { AppSettings } from '@/services/settingsService';
 import { videoLinkFromSharedText } from '@/services/videoLinks';
-import { readAmoledFrom } from '@/theme/appColors';
 import { darkTheme, lightTheme } from '@/theme/themes';
 
 import { applyInterfaceLanguage } from './interfaceLanguage';
 import { RootNavigator } from './RootNavigator';
 
 export const APP_TITLE = 'Лумора';
-
-readAmoledFrom(() => AppSettings.instance.amoled);
 
 function onSettingsChanged(): void {
   applyInterfaceLanguage(AppSettings.instance.locale);

@@ -10,7 +10,8 @@ export interface FuzzDocument {
 }
 
 const pick = <T>(random: Random, choices: readonly T[]): T =>
-  choices[Math.floor(random() * choices.length)];
+  // random() is below 1, so the index is inside the list.
+  choices[Math.floor(random() * choices.length)]!;
 const upTo = (random: Random, max: number) => Math.floor(random() * (max + 1));
 
 const TEXTS = [

@@ -54,7 +54,7 @@ export interface ApiRequest {
 
 function isJsonAnswer(response: Response): boolean {
   const type = response.headers.get('content-type') ?? '';
-  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+  return (type.split(';')[0] ?? '').trim().toLowerCase() === 'application/json';
 }
 
 // Read by shape: a fetch error may come from another realm, where instanceof Error fails.

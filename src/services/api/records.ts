@@ -29,8 +29,8 @@ function proxyThumb(url: string, videoId: string): string {
     return thumbUrl(videoId);
   }
   if (!YOUTUBE_IMAGE_HOSTS.some((host) => url.includes(`${host}/vi/`))) return url;
-  const match = ID_IN_THUMB_PATH.exec(url);
-  return match ? thumbUrl(match[1]) : url;
+  const id = ID_IN_THUMB_PATH.exec(url)?.[1];
+  return id === undefined ? url : thumbUrl(id);
 }
 
 function videoList(json: JsonObject, key: string): readonly VideoItem[] {
