@@ -73,7 +73,7 @@ async function recommendationFigures(): Promise<void> {
           throw new Error(`sent ${client.sent} of ${planned} requests, got ${videos.length}`);
         }
       }
-      const median = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+      const median = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? NaN;
       console.log(
         `For you build, ${planned} requests, latency L = ${latencyMs} ms (${RUNS} runs): ` +
           `median ${median.toFixed(1)} ms = ${(median / latencyMs).toFixed(2)} × L ` +

@@ -7,6 +7,7 @@ import {
   SearchTurns,
   SuggestionFetcher,
 } from './HomeScreen.logic';
+import { itemAt } from '@/testing/itemAt';
 
 describe('planSubmit', () => {
   it.each([
@@ -149,7 +150,7 @@ describe('SearchTurns', () => {
   ])('%s', (_name, answerOrder, opens) => {
     const turns = new SearchTurns();
     const started = [turns.start(), turns.start()];
-    expect(answerOrder.map((n) => turns.mayOpen(started[n - 1]))).toEqual(opens);
+    expect(answerOrder.map((n) => turns.mayOpen(itemAt(started, n - 1)))).toEqual(opens);
   });
 
   it('is busy until the last running search ends', () => {
