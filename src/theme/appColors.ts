@@ -45,8 +45,8 @@ const PURPLE_TEXT: Variants = {
   more: { light: '#5A4BD1', dark: '#A99BFF' },
 };
 
-// The AMOLED choice is a setting, and settings live above the theme: the composition root hands
-// in how to read it, and it is read at each call so a change shows on the next render.
+// The AMOLED choice is a setting, and settings live above the theme: useAppearance hands in how
+// to read it, and it is read at each call so a change shows on the next render.
 let readAmoled: () => boolean = () => false;
 
 export function readAmoledFrom(read: () => boolean): void {
