@@ -3,6 +3,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Layers, top to bottom; a file may import its own layer and the ones below it, never one above.
+// docs/ARCHITECTURE.md explains what lives where.
+const LAYERS = [
+  ['./src/shell', './src/main.tsx'],
+  ['./src/screens'],
+  ['./src/components', './src/hooks', './src/navigation'],
+  ['./src/services'],
+  ['./src/platform', './src/l10n', './src/theme', './src/utils', './src/config.ts'],
+];
+
+const layerZones = LAYERS.slice(0, -1).map((higher, index) => ({
+  target: LAYERS.slice(index + 1).flat(),
+  from: higher,
+  message: 'A lower layer never imports a higher one (see docs/ARCHITECTURE.md).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -26,6 +42,26 @@ module.exports = defineConfig([
       'import/resolver': {
         typescript: { project: ['./tsconfig.json', './backend/tsconfig.json'] },
       },
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message: 'Platform differences live under src/platform/: add an adapter there.',
+        },
+      ],
     },
   },
 ]);

@@ -9,6 +9,7 @@ import { jsonPath } from '@/services/jsonFile';
 import { FAVORITES_FILE, FavoritesService, FavoriteItem } from '@/services/favoritesService';
 
 import { benchSize } from './quick';
+import { itemAt } from '../src/testing/itemAt';
 
 const CARDS = 50;
 const ROUNDS = benchSize(5, 1);
@@ -28,7 +29,7 @@ function favorite(i: number): FavoriteItem {
 }
 
 const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 /** 50 cards mounting together, as a page of results does. */
 async function timedPage(run: (i: number) => Promise<unknown>): Promise<number> {
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
     const store: number[] = [];
     const bare: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      store.push(await timedPage((i) => FavoritesService.isFavorite(ids[i])));
+      store.push(await timedPage((i) => FavoritesService.isFavorite(itemAt(ids, i))));
       bare.push(await timedPage(async () => JSON.parse(await readFile(path, 'utf8')) as unknown));
     }
     const s = median(store);

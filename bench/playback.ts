@@ -42,7 +42,7 @@ function instrument(): void {
 
 const RUNS = benchSize(3, 1);
 const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 /** Videos offering 360p and 720p: one per run, so every first 720p prepare is a real transcode. */
 async function pickVideos(origin: string, count: number): Promise<Video[]> {

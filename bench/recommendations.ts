@@ -7,7 +7,8 @@ import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../backend/src/server';
-import { ApiClient, type ApiRequest, ApiService } from '../src/services/apiService';
+import { ApiClient, type ApiRequest } from '../src/services/api/client';
+import { ApiService } from '../src/services/api/endpoints';
 import {
   buildRecommendations,
   planRequests,
@@ -72,7 +73,7 @@ async function recommendationFigures(): Promise<void> {
           throw new Error(`sent ${client.sent} of ${planned} requests, got ${videos.length}`);
         }
       }
-      const median = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+      const median = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? NaN;
       console.log(
         `For you build, ${planned} requests, latency L = ${latencyMs} ms (${RUNS} runs): ` +
           `median ${median.toFixed(1)} ms = ${(median / latencyMs).toFixed(2)} × L ` +

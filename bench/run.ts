@@ -15,7 +15,8 @@ import { resultsScrollFigures } from './resultsScroll';
 import { startupBench } from './startup';
 
 const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ??
+  NaN;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const REQUESTS = benchSize(200, 10);
 

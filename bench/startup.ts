@@ -8,6 +8,7 @@ import { type AppName, type BenchApp, buildBenchApps } from './startupApps';
 import { type Link, type LoadFigures, measureStart, type StartFigures } from './startupMeasure';
 import { startStaticHost, type StaticHost } from './startupServer';
 import { benchSize } from './quick';
+import { itemAt } from '../src/testing/itemAt';
 
 const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? benchSize(15, 1));
 const THROTTLED_ROUNDS = Number(process.env.STARTUP_THROTTLED_ROUNDS ?? benchSize(5, 1));
@@ -33,7 +34,8 @@ const ROWS: Row[] = [
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const upper = sorted[mid] ?? NaN;
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
 }
 
 function shown(value: number, unit: Row[2]): string {
@@ -47,16 +49,21 @@ const ratio = (value: number, base: number) => (base > 0 ? `${(value / base).toF
 function printTable(title: string, rounds: number, samples: Record<AppName, StartFigures[]>): void {
   const header = ['', 'blank', 'floor', 'lumora', 'lumora/blank', 'lumora/floor'];
   const lines = ROWS.map(([label, pick, unit]) => {
-    const [blank, floor, lumora] = (['blank', 'floor', 'lumora'] as const).map((name) =>
-      median(samples[name].map(pick)),
-    );
+    const of = (name: AppName) => median(samples[name].map(pick));
+    const [blank, floor, lumora] = [of('blank'), of('floor'), of('lumora')];
     return [label, shown(blank, unit), shown(floor, unit), shown(lumora, unit)].concat(
       unit === 'n' ? ['', ''] : [ratio(lumora, blank), ratio(lumora, floor)],
     );
   });
-  const widths = header.map((_, i) => Math.max(...[header, ...lines].map((l) => l[i].length)));
+  const widths = header.map((_, i) =>
+    Math.max(...[header, ...lines].map((l) => itemAt(l, i).length)),
+  );
   const format = (line: string[]) =>
-    line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+    line
+      .map((cell, i) =>
+        i === 0 ? cell.padEnd(itemAt(widths, i)) : cell.padStart(itemAt(widths, i)),
+      )
+      .join('  ');
   console.log(`\n${title} (median of ${rounds} alternating cold rounds)`);
   console.log(format(header));
   lines.forEach((line) => console.log(format(line)));
@@ -72,7 +79,7 @@ async function runRounds(
   const samples: Record<AppName, StartFigures[]> = { blank: [], floor: [], lumora: [] };
   for (let round = 0; round < rounds; round += 1) {
     // Each round starts with the next app, so none is always first or last.
-    const order = apps.map((_, i) => apps[(i + round) % apps.length]);
+    const order = apps.map((_, i) => itemAt(apps, (i + round) % apps.length));
     for (const app of order) {
       const origin = hosts.get(app.name)?.origin as string;
       samples[app.name].push(await measureStart(executablePath, app, origin, link));

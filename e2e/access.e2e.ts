@@ -13,6 +13,7 @@ import {
   writeDocument,
   waitForDetailsOf,
 } from './harness';
+import { itemAt } from '../src/testing/itemAt';
 
 const env = startApp();
 
@@ -165,7 +166,7 @@ for (const look of [
     assert.equal(scrim, 'rgba(0, 0, 0, 0.6)');
     await page.getByRole('button', { name: ru.accept }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expectOneHeading(page, ru.slides[0]);
+    await expectOneHeading(page, itemAt(ru.slides, 0));
     await expectNoSeriousAxeViolations(page, `onboarding (${name})`);
     await page.getByRole('button', { name: ru.skip }).click();
     await page.getByRole('tab', { name: ru.tabs[0], selected: true }).waitFor();
@@ -232,14 +233,14 @@ test('the onboarding pager is reached by Tab and turned by the arrow, Home and E
   assert.equal(await pager.evaluate((el) => el === document.activeElement), true);
 
   await page.keyboard.press('ArrowRight');
-  await expectOneHeading(page, ru.slides[1]);
+  await expectOneHeading(page, itemAt(ru.slides, 1));
   assert.equal(await pager.getAttribute('aria-label'), ru.page(2));
   await page.keyboard.press('End');
-  await expectOneHeading(page, ru.slides[2]);
+  await expectOneHeading(page, itemAt(ru.slides, 2));
   await page.getByRole('button', { name: ru.start }).waitFor();
   await page.keyboard.press('ArrowRight'); // already on the last page
   await page.keyboard.press('Home');
-  await expectOneHeading(page, ru.slides[0]);
+  await expectOneHeading(page, itemAt(ru.slides, 0));
   await page.getByRole('button', { name: ru.next }).waitFor();
   assert.equal(await documentExists(page, 'onboarding_done'), false);
   await context.close();
@@ -262,7 +263,7 @@ test('a swipe during a Next scroll leaves page, dots and button in step', async 
     return widths.indexOf(Math.max(...widths));
   };
   const expectPage = async (index: number) => {
-    await expectOneHeading(page, ru.slides[index]);
+    await expectOneHeading(page, itemAt(ru.slides, index));
     await page.getByRole('button', { name: index === 2 ? ru.start : ru.next }).waitFor();
     await page.waitForTimeout(400); // the dots' width animation
     assert.equal(await wideDot(), index);

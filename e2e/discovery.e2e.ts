@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
 import { newPhone, openPastFirstRun, startApp } from './harness';
+import { itemAt } from '../src/testing/itemAt';
 
 const env = startApp();
 
@@ -136,6 +137,7 @@ test('the trending music chip shows music', async () => {
   await page.getByRole('radio', { name: 'Музыка', exact: true }).focus();
   await page.keyboard.press('Space');
   const [firstMusic] = await trending('music');
+  assert.ok(firstMusic, 'the catalogue has music');
   await shown(page, 'explore-card').getByText(firstMusic.title, { exact: true }).first().waitFor();
   await checkAxe(page, 'trending, music');
   const musicRequests = () =>
@@ -153,6 +155,7 @@ test("an explore card's channel line opens the channel screen with its count", a
   await openExplore(page);
   await page.getByTestId('explore-tab-trending').click();
   const [firstVideo] = await trending('all');
+  assert.ok(firstVideo, 'the catalogue has trending videos');
   await shown(page, 'explore-card-channel').first().click();
   const channel = await backend<{ channel: string; count: number }>('/api/channel', {
     url: firstVideo.channel,
@@ -190,7 +193,7 @@ test('shorts: swiping to the 19th of 20 loads more, filtered by id', async () =>
   await openShorts.click();
   const pager = page.getByTestId('shorts-pager');
   await pager.waitFor();
-  await shown(page, 'short-card').getByText(allShorts[0].title).waitFor();
+  await shown(page, 'short-card').getByText(itemAt(allShorts, 0).title).waitFor();
   await checkAxe(page, 'shorts feed');
 
   const pages = () => pager.evaluate((el) => Math.round(el.scrollHeight / el.clientHeight));
@@ -198,14 +201,14 @@ test('shorts: swiping to the 19th of 20 loads more, filtered by id', async () =>
   // The keyboard pages too: Page Down on the focused short snaps to the next one.
   await shown(page, 'short-card').focus();
   await page.keyboard.press('PageDown');
-  await shown(page, 'short-card').getByText(allShorts[1].title).waitFor();
+  await shown(page, 'short-card').getByText(itemAt(allShorts, 1).title).waitFor();
   for (let index = 2; index <= 17; index += 1) {
     await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-    await shown(page, 'short-card').getByText(allShorts[index].title).waitFor();
+    await shown(page, 'short-card').getByText(itemAt(allShorts, index).title).waitFor();
   }
   assert.equal(shortsRequests, 1, 'nothing more before the second-to-last page');
   await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-  await shown(page, 'short-card').getByText(allShorts[18].title).waitFor();
+  await shown(page, 'short-card').getByText(itemAt(allShorts, 18).title).waitFor();
   await page.waitForFunction((expected) => {
     const el = document.querySelector('[data-testid="shorts-pager"]');
     return el !== null && Math.round(el.scrollHeight / el.clientHeight) === expected;
@@ -230,7 +233,9 @@ test('the latest category wins over a slower earlier answer', async () => {
   await page.getByRole('radio', { name: 'Музыка', exact: true }).click();
   await page.getByRole('radio', { name: 'Игры', exact: true }).click();
   const [firstGame] = await trending('gaming');
+  assert.ok(firstGame, 'the catalogue has games');
   const [firstMusic] = await trending('music');
+  assert.ok(firstMusic, 'the catalogue has music');
   await shown(page, 'explore-card').getByText(firstGame.title, { exact: true }).first().waitFor();
   releaseMusic();
   await page.waitForResponse(
@@ -258,6 +263,7 @@ test('a trending failure shows its text with a retry that reloads', async () => 
   fail = false;
   await shown(page, 'error-view-retry').click();
   const [first] = await trending('all');
+  assert.ok(first, 'the catalogue has trending videos');
   await shown(page, 'explore-card').getByText(first.title, { exact: true }).first().waitFor();
   await context.close();
 });

@@ -13,6 +13,7 @@ import {
   writeDocument,
   waitForDetailsOf,
 } from './harness';
+import { itemAt } from '../src/testing/itemAt';
 
 const env = startApp();
 
@@ -301,8 +302,8 @@ test('playlists: create trims the name, delete asks with the name in quotes', as
     name: string;
   }[];
   assert.equal(stored.length, 1);
-  assert.equal(stored[0].name, 'Mix');
-  assert.match(stored[0].id, /^\d{13}$/);
+  assert.equal(itemAt(stored, 0).name, 'Mix');
+  assert.match(itemAt(stored, 0).id, /^\d{13}$/);
 
   await page.getByRole('button', { name: 'Удалить: Mix' }).click();
   const dialog = await openedDialog(page, 'Удалить');
@@ -330,6 +331,7 @@ async function storedOrder(page: Page): Promise<string> {
   const [list] = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
     videos: { title: string }[];
   }[];
+  assert.ok(list, 'a playlist is stored');
   return list.videos.map((v) => v.title).join('');
 }
 
@@ -423,7 +425,7 @@ async function waitForOrder(page: Page, order: string): Promise<string> {
 }
 
 test('a playlist link typed on Home opens the remote playlist with its count and rows', async () => {
-  const playlist = buildCatalogue().playlists[0];
+  const playlist = itemAt(buildCatalogue().playlists, 0);
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);
   await page.getByTestId('home-input').fill(`https://www.youtube.com/playlist?list=${playlist.id}`);
@@ -442,7 +444,7 @@ test('a playlist link typed on Home opens the remote playlist with its count and
   await checkAxe(page, 'remote playlist');
 
   await rows.first().click();
-  await waitForDetailsOf(page, playlist.videos[0].url);
+  await waitForDetailsOf(page, itemAt(playlist.videos, 0).url);
   await back(page);
   await page.getByRole('heading', { name: playlist.title }).waitFor();
   await context.close();
@@ -562,6 +564,7 @@ test('a subscription whose last video changed shows the purple notice; Watch ope
   });
   const newest = ((await answer.json()) as { videos: { id: string; title: string; url: string }[] })
     .videos[0];
+  assert.ok(newest, 'the channel has videos');
   await openPastFirstRun(page, env.origin);
   // This launch's own check writes an empty list first; the seeded file must come after it.
   await waitForDocument(page, 'subscriptions.json', (text) => text === '[]');
@@ -598,6 +601,6 @@ test('a subscription whose last video changed shows the purple notice; Watch ope
   const stored = JSON.parse(await readDocument(page, 'subscriptions.json')) as {
     last_video_id: string;
   }[];
-  assert.equal(stored[0].last_video_id, newest.id);
+  assert.equal(itemAt(stored, 0).last_video_id, newest.id);
   await context.close();
 });

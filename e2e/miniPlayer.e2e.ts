@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
 import { newPhone, openPastFirstRun, startApp } from './harness';
+import { itemAt } from '../src/testing/itemAt';
 
 const env = startApp();
 
@@ -21,17 +22,20 @@ async function saveLocalClip(page: Page): Promise<void> {
     body: JSON.stringify({ country: 'RU', category: 'all' }),
   });
   const { results } = (await answer.json()) as { results: { id: string }[] };
-  await page.evaluate(async (url) => {
-    const bytes = await (await fetch(url)).arrayBuffer();
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle('documents', { create: true });
-    const media = await documents.getDirectoryHandle('media', { create: true });
-    const writable = await (
-      await media.getFileHandle('clip.mp4', { create: true })
-    ).createWritable();
-    await writable.write(bytes);
-    await writable.close();
-  }, `${env.origin}/api/stream/${results[0].id}?itag=18`);
+  await page.evaluate(
+    async (url) => {
+      const bytes = await (await fetch(url)).arrayBuffer();
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents', { create: true });
+      const media = await documents.getDirectoryHandle('media', { create: true });
+      const writable = await (
+        await media.getFileHandle('clip.mp4', { create: true })
+      ).createWritable();
+      await writable.write(bytes);
+      await writable.close();
+    },
+    `${env.origin}/api/stream/${itemAt(results, 0).id}?itag=18`,
+  );
 }
 
 function playerPath(): string {

@@ -314,6 +314,7 @@ test("a new video's Watch over open details pushes its own details screen", asyn
     body: JSON.stringify({ url: channel, max_results: 3 }),
   });
   const newest = ((await answer.json()) as { videos: { title: string; url: string }[] }).videos[0];
+  assert.ok(newest, 'the channel has videos');
   const shown = await findVideo((v) => v.title !== newest.title);
   await openPastFirstRun(page, env.origin);
   // This launch's own check writes an empty list first; the seeded file must come after it.

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import { expectNoSeriousAxeViolations } from './axe';
 import { newPhone, openPastFirstRun, startApp } from './harness';
+import { itemAt } from '../src/testing/itemAt';
 
 const env = startApp();
 
@@ -39,9 +40,9 @@ test("the backend's own stream in the player's address still opens the player", 
   });
   const { results } = (await answer.json()) as { results: { id: string; title: string }[] };
   const { context, page } = await newPhone(env);
-  const url = `${env.origin}/api/stream/${results[0].id}?itag=18`;
-  await openPastFirstRun(page, env.origin, playerAddress({ url, title: results[0].title }));
-  await page.getByRole('heading', { name: results[0].title }).waitFor();
+  const url = `${env.origin}/api/stream/${itemAt(results, 0).id}?itag=18`;
+  await openPastFirstRun(page, env.origin, playerAddress({ url, title: itemAt(results, 0).title }));
+  await page.getByRole('heading', { name: itemAt(results, 0).title }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/player');
   await expectNoSeriousAxeViolations(page, 'player opened by its address');
   await context.close();

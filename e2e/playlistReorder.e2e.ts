@@ -53,6 +53,7 @@ async function storedOrder(page: Page): Promise<string> {
   const [list] = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
     videos: { title: string }[];
   }[];
+  assert.ok(list, 'a playlist is stored');
   return list.videos.map((v) => v.title).join('');
 }
 
@@ -203,6 +204,7 @@ test('a playlist holding a video twice shows both rows and removes and moves onl
     const [list] = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
       videos: { id: string; added_at: string }[];
     }[];
+    assert.ok(list, 'a playlist is stored');
     return list.videos.filter((v) => v.id === A.id).map((v) => v.added_at);
   };
   assert.deepEqual(await addedAt(), [A.added_at, again.added_at]);

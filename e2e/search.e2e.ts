@@ -13,6 +13,7 @@ import {
   writeDocument,
   waitForDetailsOf,
 } from './harness';
+import { itemAt } from '../src/testing/itemAt';
 
 const env = startApp();
 
@@ -77,7 +78,7 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
     searches.map((body) => body.page),
     [1, 2],
   );
-  assert.ok(searches[1].search_id);
+  assert.ok(itemAt(searches, 1).search_id);
   await rowsSettled(page);
   await expectNoSeriousAxeViolations(page, 'search results');
   // The last result of page 2 is drawn once the list is at its end.

@@ -59,7 +59,7 @@ export function manifestProblems(manifest: string): string[] {
     if (!ALLOWED_PERMISSIONS.has(permission)) problems.push(`asks for ${permission}`);
   }
   const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(
-    (m) => m[1],
+    (m) => m[1] ?? '',
   );
   const sharesText = filters.some(
     (filter) =>

@@ -17,7 +17,13 @@ const OUT = path.join(ROOT, 'src/assets/fonts');
 const all = JSON.parse(
   readFileSync(path.join(VENDOR, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
 ) as Record<string, number>;
-const glyphs = Object.fromEntries(ICONS.map((name) => [name, all[name]]));
+const glyphs = Object.fromEntries(
+  ICONS.map((name) => {
+    const code = all[name];
+    if (code === undefined) throw new Error(`No glyph named ${name} in MaterialCommunityIcons`);
+    return [name, code];
+  }),
+);
 
 const run = spawnSync(
   'python3',

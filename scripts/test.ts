@@ -8,6 +8,7 @@ const steps: [name: string, script: string][] = [
   ['lint', 'lint'],
   ['unit tests (Jest)', 'test:unit'],
   ['backend tests', 'test:backend'],
+  ['build script tests', 'test:scripts'],
   ['Android bundle and manifest', 'test:android'],
   ['end-to-end tests (Chromium)', 'test:e2e'],
   // After the journeys, so it reuses their web build.

@@ -68,15 +68,25 @@ const SHARED_CHUNK_TAG =
 /**
  * Takes the chunk of modules shared by lazy screens out of the page and names it instead, so the
  * first frame does not wait for it (src/platform/sharedChunk.web.ts loads it with the first lazy
- * screen).
+ * screen). A page without the chunk's tag fails the build: shipped as it is, it would quietly put
+ * the shared chunk back on the start-up path.
  */
+export function withDeferredSharedChunk(html: string): string {
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) {
+    throw new Error(
+      'The web build has no shared-chunk tag to defer (expected <script src="/_expo/static/js/web/__common-<hash>.js" defer></script> in index.html); the export changed its output.',
+    );
+  }
+  if (!html.includes('</head>'))
+    throw new Error('The web page has no </head> to name the shared chunk in.');
+  const meta = `<meta name="lumora-shared-chunk" content="${tag[1]}">`;
+  return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
+}
+
 export function deferSharedChunk(distDir: string): void {
   const page = path.join(distDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const tag = SHARED_CHUNK_TAG.exec(html);
-  if (!tag) return;
-  const meta = `<meta name="lumora-shared-chunk" content="${tag[1]}">`;
-  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  writeFileSync(page, withDeferredSharedChunk(readFileSync(page, 'utf8')));
 }
 
 export function ensureWebBuild(): void {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { itemAt } from '@/testing/itemAt';
+
 import { AppDialog } from './AppDialog';
 
 function renderDialog(props: Partial<React.ComponentProps<typeof AppDialog>> = {}) {
@@ -28,7 +30,8 @@ test('is labelled by its title and shows its body and actions', () => {
 });
 
 test('each action runs its own handler', () => {
-  const [cancel, confirm] = renderDialog();
+  const actions = renderDialog();
+  const [cancel, confirm] = [itemAt(actions, 0), itemAt(actions, 1)];
   fireEvent.press(screen.getByTestId('confirm'));
   expect(confirm.onPress).toHaveBeenCalledTimes(1);
   expect(cancel.onPress).not.toHaveBeenCalled();

@@ -1,7 +1,9 @@
 // The loading placeholder: a soft band of light sweeping across a surface.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 const SWEEP_MS = 1200;
 
@@ -15,7 +17,7 @@ export function LightSweep({ color }: { color: string }) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -11,7 +11,7 @@ export function tabStopKey<T>(keys: readonly T[], selected: T | undefined): T | 
 /** The key `step` places from `from`, going round past either end. */
 export function steppedKey<T>(keys: readonly T[], from: T, step: -1 | 1): T {
   const index = keys.indexOf(from);
-  return keys[(index + step + keys.length) % keys.length];
+  return keys[(index + step + keys.length) % keys.length] ?? from;
 }
 
 interface Focusable {

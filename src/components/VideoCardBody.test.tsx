@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { VideoItem } from '@/services/apiService';
+import { VideoItem } from '@/services/api/records';
 import { FavoriteItem, FavoritesService, FAVORITES_FILE } from '@/services/favoritesService';
 import { whenSettled } from '@/services/jsonFile';
 

@@ -12,7 +12,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
 import { fontFamily } from '@/platform/fonts';
-import type { VideoItem } from '@/services/apiService';
+import type { VideoItem } from '@/services/api/records';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
 import { AC } from '@/theme/appColors';
 

@@ -1,10 +1,13 @@
 import { useColorScheme } from 'react-native';
 
-import type { ThemeMode } from '@/services/settingsService';
-import type { ThemeContext } from '@/theme/appColors';
+import { AppSettings, type ThemeMode } from '@/services/settingsService';
+import { readAmoledFrom, type ThemeContext } from '@/theme/appColors';
 
 import { useMoreContrast } from './useMoreContrast';
 import { useSettings } from './useSettings';
+
+// The palette sits below the settings: it learns here where the AMOLED choice is read from.
+readAmoledFrom(() => AppSettings.instance.amoled);
 
 export interface Appearance extends ThemeContext {
   moreContrast: boolean;

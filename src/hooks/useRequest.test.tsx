@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
 
 import { RETRY_DELAYS_MS, useRequest } from './useRequest';
 

@@ -4,7 +4,7 @@
 // before the error shows. ApiService itself never retries.
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
 
 /** The pauses before the second and the third attempt. */
 export const RETRY_DELAYS_MS: readonly number[] = [500, 1500];

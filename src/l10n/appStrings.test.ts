@@ -149,7 +149,7 @@ describe('the table', () => {
   });
 
   test('only the intended texts are shared between languages', () => {
-    const [ru, en, kk] = ['ru', 'en', 'kk'].map(textsIn);
+    const [ru, en, kk] = [textsIn('ru'), textsIn('en'), textsIn('kk')];
     const same = (a: Record<string, string>, b: Record<string, string>) =>
       getters.filter((key) => a[key] === b[key]).sort();
     expect(same(ru, kk)).toEqual([

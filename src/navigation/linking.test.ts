@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { files } from '@/platform/files';
-import { ApiService } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
 
 import { linking, withoutShareParams } from './linking';
 import { playerAddressesReady } from './playerAddress';

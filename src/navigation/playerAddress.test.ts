@@ -1,4 +1,4 @@
-import { ApiService } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
 
 import { isAppFile, isBackendStreamUrl, isPlayableSource } from './playerAddress';
 

@@ -2,7 +2,7 @@
 // builds them) or a file inside the app's documents directory. Anything else, such as a remote
 // file of another site, is no address of this app.
 import { files } from '@/platform/files';
-import { ApiService } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
 
 const STREAM_PATH = /^\/api\/stream\/([^/?#]+)\?itag=18$/;
 const HLS_PATH = /^\/api\/hls\/([^/?#]+)\/stream\.m3u8$/;

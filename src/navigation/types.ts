@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { UserPlaylistJson } from '@/services/playlistManagerService';
-import type { SearchResult } from '@/services/apiService';
+import type { SearchResult } from '@/services/api/records';
 
 export type TabParamList = {
   Home: undefined;

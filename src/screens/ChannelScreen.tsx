@@ -15,7 +15,8 @@ import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { ApiService, type ChannelInfo, type VideoItem } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { type ChannelInfo, type VideoItem } from '@/services/api/records';
 import { CHANNEL_ERRORS, errorMessage } from '@/services/errorTables';
 import { AC, ACCENT_TINT } from '@/theme/appColors';
 

@@ -13,6 +13,7 @@ import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { serveApiForTests } from '@/testing/localApiServer';
 
 import { DownloadScreen } from './DownloadScreen';
+import { itemAt } from '@/testing/itemAt';
 
 const FIRST = 'aaaaaaaaaaa';
 const SECOND = 'bbbbbbbbbbb';
@@ -98,7 +99,7 @@ test('a cancelled prepare opens no player when it lands, and the next Watch reus
   fireEvent.press(screen.getByText('Отмена'));
   await waitFor(() => expect(screen.queryByText('Запускаю 720p…')).toBeNull());
   await waitFor(() => expect(heldAnswers).toHaveLength(1));
-  act(() => heldAnswers[0]());
+  act(() => itemAt(heldAnswers, 0)());
   // The answer lands while nobody waits for it.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByTestId('player')).toBeNull();
@@ -119,7 +120,7 @@ test('Watch again while the cancelled prepare still runs waits for it instead of
   fireEvent.press(screen.getByTestId('download-watch'));
   await screen.findByText('Запускаю 720p…');
   await waitFor(() => expect(heldAnswers).toHaveLength(1));
-  act(() => heldAnswers[0]());
+  act(() => itemAt(heldAnswers, 0)());
   await screen.findByTestId('player');
   expect(prepares).toEqual([`${FIRST}-720`]);
 });

@@ -16,17 +16,17 @@ import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
+import { durationText, viewsText } from '@/l10n/formatters';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
-import { ApiService, type PlayInfo } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { type PlayInfo } from '@/services/api/records';
 import { DETAILS_LOAD_ERRORS, errorMessage } from '@/services/errorTables';
 import { notify } from '@/services/notices';
+import { extractVideoId } from '@/services/videoLinks';
 import { AC, ACCENT, ERROR_RED } from '@/theme/appColors';
 
 import {
-  extractVideoId,
-  formatDuration,
-  formatViews,
   INVALID_LINK,
   prepareDialogTitle,
   prepareErrorOutcome,
@@ -251,7 +251,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay }: Details
         >
           <MaterialIcons name="play-arrow" size={40} color="#FFFFFF" />
         </Pressable>
-        {info.duration !== undefined && <DurationBadge text={formatDuration(info.duration)} />}
+        {info.duration !== undefined && <DurationBadge text={durationText(info.duration)} />}
       </View>
       <Text role="heading" aria-level={1} style={[styles.title, { color: textColor }]}>
         {info.title}
@@ -265,7 +265,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay }: Details
           <>
             <MaterialIcons name="visibility" size={18} color={secondary} aria-hidden />
             <Text style={{ color: secondary }} testID="download-views">
-              {formatViews(info.viewCount)}
+              {viewsText(info.viewCount)}
             </Text>
           </>
         )}

@@ -1,6 +1,6 @@
 import type { IconName } from '@/components/IconAction';
 import { S } from '@/l10n/appStrings';
-import type { TrendingCategory } from '@/services/apiService';
+import type { TrendingCategory } from '@/services/api/endpoints';
 
 /** The category chips, in order; the key goes to the backend unchanged. */
 export const CATEGORIES: readonly { key: TrendingCategory; icon: IconName }[] = [

@@ -28,7 +28,8 @@ import { useRequest } from '@/hooks/useRequest';
 import { S } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { PagerPage } from '@/components/AccessiblePager';
-import { ApiService, type TrendingCategory, type VideoItem } from '@/services/apiService';
+import { ApiService, type TrendingCategory } from '@/services/api/endpoints';
+import { type VideoItem } from '@/services/api/records';
 import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
 import { RecommendationService } from '@/services/recommendationService';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
@@ -176,7 +177,7 @@ export function ExploreScreen() {
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => (
-    <PagerPage active={ROUTES[tabIndex].key === route.key} style={styles.fill}>
+    <PagerPage active={ROUTES[tabIndex]?.key === route.key} style={styles.fill}>
       {route.key === 'forYou' ? buildForYouTab() : buildTrendingTab()}
     </PagerPage>
   );

@@ -1,31 +1,6 @@
-import {
-  isPlaylistUrl,
-  isVideoUrl,
-  planSubmit,
-  SearchTurns,
-  SuggestionFetcher,
-} from './HomeScreen.logic';
+import { itemAt } from '@/testing/itemAt';
 
-describe('link recognition', () => {
-  it.each([
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true, false],
-    ['https://youtu.be/dQw4w9WgXcQ', true, false],
-    ['https://youtube.com/shorts/abcdefghijk', true, false],
-    ['https://rutube.ru/video/0123456789abcdef0123456789abcdef/', true, false],
-    ['https://rutube.ru/play/embed/0123', true, false],
-    ['https://rutube.ru/shorts/0123', true, false],
-    ['https://www.youtube.com/playlist?list=PL123', false, true],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&list=PL123', true, true],
-    ['how to cook list=soup', false, true],
-    ['https://YOUTUBE.com/watch?v=x', false, false],
-    ['youtube.com', false, false],
-    ['rutube.ru/channel/42', false, false],
-    ['котики', false, false],
-  ])('%s: video %s, playlist %s', (text, video, playlist) => {
-    expect(isVideoUrl(text)).toBe(video);
-    expect(isPlaylistUrl(text)).toBe(playlist);
-  });
-});
+import { planSubmit, SearchTurns, SuggestionFetcher } from './HomeScreen.logic';
 
 describe('planSubmit', () => {
   it.each([
@@ -117,7 +92,7 @@ describe('SearchTurns', () => {
   ])('%s', (_name, answerOrder, opens) => {
     const turns = new SearchTurns();
     const started = [turns.start(), turns.start()];
-    expect(answerOrder.map((n) => turns.mayOpen(started[n - 1]))).toEqual(opens);
+    expect(answerOrder.map((n) => turns.mayOpen(itemAt(started, n - 1)))).toEqual(opens);
   });
 
   it('is busy until the last running search ends', () => {

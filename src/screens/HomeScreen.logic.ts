@@ -1,19 +1,6 @@
 // What the home screen decides without drawing: what a typed text is, when suggestions
 // are asked for.
-import { isVideoLink } from '@/shell/sharedLinks';
-
-/** The same case-sensitive link tests as a shared text gets. */
-export function isVideoUrl(text: string): boolean {
-  return isVideoLink(text);
-}
-
-export function isPlaylistUrl(text: string): boolean {
-  return text.includes('youtube.com/playlist') || text.includes('list=');
-}
-
-export function isLink(text: string): boolean {
-  return isPlaylistUrl(text) || isVideoUrl(text);
-}
+import { isLink, isPlaylistUrl, isVideoUrl } from '@/services/videoLinks';
 
 export type SubmitPlan =
   | { kind: 'nothing' }

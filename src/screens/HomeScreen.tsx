@@ -7,7 +7,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,17 +25,18 @@ import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/clipboard';
-import { ApiService } from '@/services/apiService';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { ApiService } from '@/services/api/endpoints';
 import { errorMessage, HOME_SEARCH_ERRORS } from '@/services/errorTables';
 import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
+import { isLink } from '@/services/videoLinks';
 import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, ERROR_RED, PURPLE, TEAL } from '@/theme/appColors';
 
-import { isLink, planSubmit, SearchTurns, SuggestionFetcher } from './HomeScreen.logic';
+import { planSubmit, SearchTurns, SuggestionFetcher } from './HomeScreen.logic';
 
 const APP_NAME = 'Лумора';
 const HISTORY_SHOWN = 8;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -58,7 +58,7 @@ function Entrance({
       toValue: 1,
       duration: durationMs,
       delay: delayMs,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [progress, delayMs, durationMs]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [fromY, 0] });

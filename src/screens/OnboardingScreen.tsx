@@ -12,7 +12,6 @@ import { Button, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { writeMarker, ONBOARDING_DONE } from '@/shell/firstRun';
 import { pageAfter, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { type IconName } from '@/components/IconAction';
 import { useAlive } from '@/hooks/useAlive';
@@ -20,6 +19,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { fontFamily } from '@/platform/fonts';
+import { writeMarker, ONBOARDING_DONE } from '@/services/firstRun';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 interface PageData {

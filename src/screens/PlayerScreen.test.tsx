@@ -16,6 +16,7 @@ import { FakeMediaPlayer } from '@/testing/fakeMediaPlayer';
 
 import { PlayerScreen } from './PlayerScreen';
 import { RETRY_DELAYS_MS } from './PlayerScreen.recovery';
+import { itemAt } from '@/testing/itemAt';
 
 jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn() }));
 jest.mock('@/platform/MediaView', () => ({ MediaView: () => null }));
@@ -66,9 +67,9 @@ test('a local file resumes at its saved position', async () => {
   jest.spyOn(PlaybackPositionService, 'getPosition').mockResolvedValue(125);
   open({ filePath: '/docs/film.mp4', title: 'Film' });
   await ready();
-  expect(players[0].source).toEqual({ kind: 'file', path: '/docs/film.mp4' });
-  expect(players[0].isPlaying).toBe(true);
-  expect(players[0].position).toBe(125);
+  expect(itemAt(players, 0).source).toEqual({ kind: 'file', path: '/docs/film.mp4' });
+  expect(itemAt(players, 0).isPlaying).toBe(true);
+  expect(itemAt(players, 0).position).toBe(125);
 });
 
 test.each([
@@ -78,7 +79,7 @@ test.each([
   const getPosition = jest.spyOn(PlaybackPositionService, 'getPosition');
   open({ url, title: 'Clip' });
   await ready();
-  expect(players[0].source).toEqual({ kind: 'stream', url, hls });
+  expect(itemAt(players, 0).source).toEqual({ kind: 'stream', url, hls });
   expect(getPosition).not.toHaveBeenCalled();
 });
 
@@ -93,11 +94,11 @@ test.each([
   const clear = jest.spyOn(PlaybackPositionService, 'clearPosition').mockResolvedValue();
   const { view } = open({ filePath: '/docs/film.mp4', title: 'Film' });
   await ready();
-  players[0].position = position;
+  itemAt(players, 0).position = position;
   view.unmount();
   if (action === 'save') expect(save).toHaveBeenCalledWith('/docs/film.mp4', saved);
   else expect(clear).toHaveBeenCalledWith('/docs/film.mp4');
-  expect(players[0].released).toBe(true);
+  expect(itemAt(players, 0).released).toBe(true);
 });
 
 test('media that cannot be opened shows the error and no control bar', async () => {
@@ -113,7 +114,7 @@ test('the speed sheet sets the speed and the tag shows it', async () => {
   expect(screen.getByText('1.0x')).toBeTruthy();
   fireEvent.press(screen.getByTestId('player-speed'));
   fireEvent.press(screen.getByText('1.5x'));
-  expect(players[0].speed).toBe(1.5);
+  expect(itemAt(players, 0).speed).toBe(1.5);
   expect(screen.getByText('1.5x')).toBeTruthy();
 });
 
@@ -121,7 +122,7 @@ test('loop toggles the player looping', async () => {
   open({ url: 'http://h/a.mp4', title: 'A' });
   await ready();
   fireEvent.press(screen.getByText('Повтор'));
-  expect(players[0].looping).toBe(true);
+  expect(itemAt(players, 0).looping).toBe(true);
 });
 
 test.each([
@@ -141,7 +142,7 @@ test('Background pauses, hands the file to background audio, closes and says so'
   const { navigation } = open({ filePath: '/docs/song.mp3', title: 'Song' });
   await ready();
   fireEvent.press(screen.getByText('Фон'));
-  expect(players[0].isPlaying).toBe(false);
+  expect(itemAt(players, 0).isPlaying).toBe(false);
   expect(play).toHaveBeenCalledWith('/docs/song.mp3');
   expect(navigation.goBack).toHaveBeenCalled();
   expect(noticeQueue.current()?.text).toBe('Воспроизведение в фоне');
@@ -155,7 +156,7 @@ test.each([
   const play = jest.spyOn(MiniPlayerService.instance, 'play').mockResolvedValue();
   const { navigation } = open(params);
   await ready();
-  fireEvent.press(screen.getAllByLabelText('Свернуть')[0]);
+  fireEvent.press(itemAt(screen.getAllByLabelText('Свернуть'), 0));
   expect(play.mock.calls).toEqual(handed ? [['/docs/film.mp4', 'Film']] : []);
   expect(navigation.goBack).toHaveBeenCalled();
 });
@@ -178,8 +179,8 @@ test('a failure during playback shows the playback error once the retries are us
   jest.useFakeTimers();
   open({ url: 'http://h/a.mp4', title: 'A' });
   await ready();
-  players[0].opens = false;
-  act(() => failMidPlay(players[0], 42));
+  itemAt(players, 0).opens = false;
+  act(() => failMidPlay(itemAt(players, 0), 42));
   for (const delay of RETRY_DELAYS_MS) {
     expect(screen.queryByText('Ошибка воспроизведения')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(delay));
@@ -203,9 +204,9 @@ test('the player retries a failure by itself, then reopens the stream where it f
   await ready();
   fireEvent.press(screen.getByText('1.0x'));
   fireEvent.press(screen.getByText('1.5x'));
-  act(() => failMidPlay(players[0], 42));
+  act(() => failMidPlay(itemAt(players, 0), 42));
   expect(screen.getByTestId('playback-retrying')).toBeTruthy();
-  await act(() => jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]));
+  await act(() => jest.advanceTimersByTimeAsync(itemAt(RETRY_DELAYS_MS, 0)));
   expect(screen.queryByTestId('playback-retrying')).toBeNull();
   expect(players).toHaveLength(1);
   expect(players[0]).toMatchObject({ position: 42, isPlaying: true, speed: 1.5, hasFailed: false });
@@ -216,10 +217,10 @@ test('Повторить after the retries reopens the same stream at the failed
   jest.useFakeTimers();
   open({ url: 'http://h/api/hls/t1/stream.m3u8', title: 'A' });
   await ready();
-  players[0].opens = false;
-  act(() => failMidPlay(players[0], 42));
+  itemAt(players, 0).opens = false;
+  act(() => failMidPlay(itemAt(players, 0), 42));
   for (const delay of RETRY_DELAYS_MS) await act(() => jest.advanceTimersByTimeAsync(delay));
-  players[0].opens = true;
+  itemAt(players, 0).opens = true;
   fireEvent.press(screen.getByText('Повторить'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByText('Ошибка воспроизведения')).toBeNull();
@@ -231,10 +232,10 @@ test('Повторить after a failed open opens the media again', async () =>
   opens = false;
   open({ url: 'http://h/a.mp4', title: 'A' });
   await screen.findByText('Не удалось открыть видео');
-  players[0].opens = true;
+  itemAt(players, 0).opens = true;
   fireEvent.press(screen.getByText('Повторить'));
   await ready();
-  expect(players[0].isPlaying).toBe(true);
+  expect(itemAt(players, 0).isPlaying).toBe(true);
   expect(screen.queryByText('Не удалось открыть видео')).toBeNull();
 });
 
@@ -244,7 +245,7 @@ test.each([
 ])('a swipe to the %s jumps and shows %s over the video', async (_way, velocityX, text, to) => {
   open({ url: 'http://h/a.mp4', title: 'A' });
   await ready();
-  players[0].position = 40;
+  itemAt(players, 0).position = 40;
   act(() =>
     fireGestureHandler(getByGestureTestId('player-swipe'), [
       { state: State.BEGAN },
@@ -252,7 +253,7 @@ test.each([
       { state: State.END, velocityX },
     ]),
   );
-  expect(players[0].position).toBe(to);
+  expect(itemAt(players, 0).position).toBe(to);
   expect(screen.getByText(text)).toBeTruthy();
 });
 

@@ -14,7 +14,8 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { ApiService, type PlaylistInfo, type VideoItem } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { type PlaylistInfo, type VideoItem } from '@/services/api/records';
 import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
 import { AC, ACCENT_TINT } from '@/theme/appColors';
 

@@ -8,7 +8,7 @@ import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { fontFamily } from '@/platform/fonts';
 import { S, tr } from '@/l10n/appStrings';
-import type { DurationFilter, SortBy } from '@/services/apiService';
+import type { DurationFilter, SortBy } from '@/services/api/endpoints';
 import { AC } from '@/theme/appColors';
 
 import {

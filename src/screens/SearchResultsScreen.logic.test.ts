@@ -1,4 +1,6 @@
-import { ApiError, SearchResult, VideoItem, type SearchOptions } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
+import { SearchResult, VideoItem } from '@/services/api/records';
+import { type SearchOptions } from '@/services/api/endpoints';
 
 import {
   durationLabel,
@@ -7,6 +9,7 @@ import {
   SearchResultsModel,
   sortLabel,
 } from './SearchResultsScreen.logic';
+import { itemAt } from '@/testing/itemAt';
 
 const video = (id: string) =>
   new VideoItem({ id, title: id, url: `u/${id}`, thumbnail: '', channel: 'c' });
@@ -67,7 +70,7 @@ describe('paging', () => {
     expect(calls.map((c) => [c.query, c.options])).toEqual([
       ['cats', { page: 2, durationFilter: 'any', sortBy: 'relevance', searchId: 'sid' }],
     ]);
-    calls[0].resolve(page(['c'], { page: 2, total: 999, hasMore: false }));
+    itemAt(calls, 0).resolve(page(['c'], { page: 2, total: 999, hasMore: false }));
     await done;
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(model.get()).toMatchObject({ page: 2, total: 40, hasMore: false, isLoadingMore: false });
@@ -86,19 +89,19 @@ describe('paging', () => {
   it('takes the page number from the answer, so a missing one asks for page 2 again', async () => {
     const { model, calls } = setUp();
     const first = model.loadMore();
-    calls[0].resolve(page(['c'], { page: 1 }));
+    itemAt(calls, 0).resolve(page(['c'], { page: 1 }));
     await first;
     void model.loadMore();
-    expect(calls[1].options.page).toBe(2);
+    expect(itemAt(calls, 1).options.page).toBe(2);
   });
 
   it('adds no video twice when a page comes again', async () => {
     const { model, calls, ids } = setUp();
     const first = model.loadMore();
-    calls[0].resolve(page(['c', 'd'], { page: 1 }));
+    itemAt(calls, 0).resolve(page(['c', 'd'], { page: 1 }));
     await first;
     const again = model.loadMore();
-    calls[1].resolve(page(['c', 'd', 'e', 'e'], { page: 1 }));
+    itemAt(calls, 1).resolve(page(['c', 'd', 'e', 'e'], { page: 1 }));
     await again;
     expect(ids()).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
@@ -106,7 +109,7 @@ describe('paging', () => {
   it('sends an empty search id as it is', () => {
     const { model, calls } = setUp(page(['a'], { searchId: '' }));
     void model.loadMore();
-    expect(calls[0].options.searchId).toBe('');
+    expect(itemAt(calls, 0).options.searchId).toBe('');
   });
 
   it.each([
@@ -128,7 +131,7 @@ describe('paging', () => {
   it('keeps the shown results and tells the message when a page fails', async () => {
     const { model, calls, ids, errors } = setUp();
     const done = model.loadMore();
-    calls[0].reject(new ApiError('http', 'HTTP 503', { status: 503 }));
+    itemAt(calls, 0).reject(new ApiError('http', 'HTTP 503', { status: 503 }));
     await done;
     expect(ids()).toEqual(['a', 'b']);
     expect(model.get().isLoadingMore).toBe(false);
@@ -141,7 +144,7 @@ describe('a failed further page', () => {
 
   async function failOnce(context: ReturnType<typeof setUp>, trigger: () => void) {
     trigger();
-    const call = context.calls[context.calls.length - 1];
+    const call = itemAt(context.calls, context.calls.length - 1);
     call.reject(offline());
     await settle();
   }
@@ -175,13 +178,13 @@ describe('a failed further page', () => {
     expect(errors).toHaveLength(1);
 
     const done = model.loadMore();
-    calls[2].resolve(page(['c'], { page: 2 }));
+    itemAt(calls, 2).resolve(page(['c'], { page: 2 }));
     await done;
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(model.get().pageFailed).toBe(false);
     model.onScroll(2000, 2000);
     expect(calls).toHaveLength(4);
-    calls[3].reject(offline());
+    itemAt(calls, 3).reject(offline());
     await settle();
     expect(errors).toHaveLength(2);
   });
@@ -192,7 +195,7 @@ describe('a failed further page', () => {
     await failOnce(context, () => void model.loadMore());
     const search = model.performSearch('dogs');
     expect(model.get().pageFailed).toBe(false);
-    calls[1].resolve(page(['d']));
+    itemAt(calls, 1).resolve(page(['d']));
     await search;
     await failOnce(context, () => model.onScroll(2000, 2000));
     expect(errors).toHaveLength(2);
@@ -203,10 +206,10 @@ describe('new searches', () => {
   it('tells the screen which query its results now show', async () => {
     const { model, calls, shownQueries } = setUp();
     const failing = model.performSearch('fish');
-    calls[0].reject(new Error('500'));
+    itemAt(calls, 0).reject(new Error('500'));
     await failing;
     const done = model.performSearch(' dogs ');
-    calls[1].resolve(page(['d']));
+    itemAt(calls, 1).resolve(page(['d']));
     await done;
     expect(shownQueries).toEqual(['dogs']);
   });
@@ -227,7 +230,7 @@ describe('new searches', () => {
     const done = model.performSearch(text, { newFilters });
     expect(model.get().isLoading).toBe(true);
     expect(ids()).toEqual(during);
-    calls[0].resolve(page(['x'], { searchId: 's2', total: 7, hasMore: false, page: 5 }));
+    itemAt(calls, 0).resolve(page(['x'], { searchId: 's2', total: 7, hasMore: false, page: 5 }));
     await done;
     expect(ids()).toEqual(['x']);
     expect(model.get()).toMatchObject({
@@ -245,14 +248,14 @@ describe('new searches', () => {
     const { model, calls } = setUp();
     model.setFilters('long', 'date');
     void model.performSearch('cats', { newFilters: true });
-    expect(calls[0].options).toEqual({ page: 1, durationFilter: 'long', sortBy: 'date' });
+    expect(itemAt(calls, 0).options).toEqual({ page: 1, durationFilter: 'long', sortBy: 'date' });
     expect(hasActiveFilters(model.get())).toBe(true);
   });
 
   it('a failed search records nothing and leaves the list as it stood', async () => {
     const { model, calls, ids, added, errors } = setUp();
     const done = model.performSearch('dogs');
-    calls[0].reject(new ApiError('timeout', 'Connection timeout'));
+    itemAt(calls, 0).reject(new ApiError('timeout', 'Connection timeout'));
     await done;
     expect(ids()).toEqual([]);
     expect(model.get().isLoading).toBe(false);
@@ -264,9 +267,9 @@ describe('new searches', () => {
     const { model, calls, ids, added, errors } = setUp();
     const older = model.performSearch('dogs');
     const newer = model.performSearch('birds');
-    calls[1].resolve(page(['bird']));
+    itemAt(calls, 1).resolve(page(['bird']));
     await newer;
-    calls[0].resolve(page(['dog']));
+    itemAt(calls, 0).resolve(page(['dog']));
     await older;
     expect(ids()).toEqual(['bird']);
     expect(model.get().currentQuery).toBe('birds');
@@ -274,9 +277,9 @@ describe('new searches', () => {
 
     const failing = model.performSearch('fish');
     const winning = model.performSearch('frogs');
-    calls[3].resolve(page(['frog']));
+    itemAt(calls, 3).resolve(page(['frog']));
     await winning;
-    calls[2].reject(new Error('500'));
+    itemAt(calls, 2).reject(new Error('500'));
     await failing;
     expect(ids()).toEqual(['frog']);
     expect(errors).toEqual([]);
@@ -289,9 +292,9 @@ describe('new searches', () => {
     expect(model.get().isLoadingMore).toBe(false);
     void model.loadMore();
     expect(calls).toHaveLength(2);
-    calls[1].resolve(page(['dog'], { hasMore: true }));
+    itemAt(calls, 1).resolve(page(['dog'], { hasMore: true }));
     await search;
-    calls[0].resolve(page(['late-page']));
+    itemAt(calls, 0).resolve(page(['late-page']));
     await more;
     expect(ids()).toEqual(['dog']);
   });
@@ -300,7 +303,7 @@ describe('new searches', () => {
     const { model, calls, ids, errors, added } = setUp();
     const done = model.performSearch('dogs');
     model.close();
-    calls[0].resolve(page(['dog']));
+    itemAt(calls, 0).resolve(page(['dog']));
     await done;
     expect(ids()).toEqual([]);
     expect(errors).toEqual([]);
@@ -311,8 +314,8 @@ describe('new searches', () => {
     const { model, calls, ids, added } = setUp(null);
     expect(ids()).toEqual([]);
     const done = model.loadFirstPage();
-    expect(calls[0].query).toBe('cats');
-    calls[0].resolve(page(['a']));
+    expect(itemAt(calls, 0).query).toBe('cats');
+    itemAt(calls, 0).resolve(page(['a']));
     await done;
     await settle();
     expect(ids()).toEqual(['a']);

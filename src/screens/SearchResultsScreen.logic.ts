@@ -1,13 +1,8 @@
 // What the search results screen decides without drawing: new searches, paging, which
 // answer wins when requests overlap, and the message for a failure.
 import { S } from '@/l10n/appStrings';
-import type {
-  DurationFilter,
-  SearchOptions,
-  SearchResult,
-  SortBy,
-  VideoItem,
-} from '@/services/apiService';
+import type { DurationFilter, SearchOptions, SortBy } from '@/services/api/endpoints';
+import type { SearchResult, VideoItem } from '@/services/api/records';
 import { errorMessage, SEARCH_RESULTS_ERRORS } from '@/services/errorTables';
 
 export const DURATION_FILTERS: readonly DurationFilter[] = ['any', 'short', 'medium', 'long'];

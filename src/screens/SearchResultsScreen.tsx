@@ -16,7 +16,6 @@ import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -34,8 +33,10 @@ import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { lightHaptic, mediumHaptic } from '@/platform/haptics';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { shareSheet } from '@/platform/shareSheet';
-import { ApiService, SearchResult, type VideoItem } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { SearchResult, type VideoItem } from '@/services/api/records';
 import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
 import { AC, ACCENT, ERROR_RED } from '@/theme/appColors';
@@ -64,7 +65,7 @@ function RowEntrance({ slot, children }: { slot: number; children: ReactNode }) 
       toValue: 1,
       duration: 400,
       delay: slot * 60,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     // Only the first build of the cell animates; a recycled cell just shows its new video.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -16,7 +16,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { openUrl } from '@/platform/openUrl';
-import { ApiService } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
 import { CacheService } from '@/services/cacheService';
 import { notify } from '@/services/notices';
 import { AppSettings, type ThemeMode } from '@/services/settingsService';

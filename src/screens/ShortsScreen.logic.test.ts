@@ -1,4 +1,4 @@
-import { VideoItem } from '@/services/apiService';
+import { VideoItem } from '@/services/api/records';
 
 import { appendNew, isNearEnd, shortMetaLine, visiblePages } from './ShortsScreen.logic';
 

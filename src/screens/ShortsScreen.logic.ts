@@ -1,4 +1,4 @@
-import type { VideoItem } from '@/services/apiService';
+import type { VideoItem } from '@/services/api/records';
 
 /** The answer's videos whose id is not in the feed yet, in the answer's order. */
 export function appendNew(feed: readonly VideoItem[], answer: readonly VideoItem[]): VideoItem[] {

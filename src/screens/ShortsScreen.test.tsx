@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/navigation/types';
-import { ApiClient, ApiError, type ApiRequest, ApiService } from '@/services/apiService';
+import { ApiClient, ApiError, type ApiRequest } from '@/services/api/client';
+import { ApiService } from '@/services/api/endpoints';
 
 import { ShortsScreen } from './ShortsScreen';
+import { itemAt } from '@/testing/itemAt';
 
 const PAGE = 800;
 const short = (i: number) => ({
@@ -23,7 +25,7 @@ class ScriptedClient extends ApiClient {
   }
   override async send(request: ApiRequest): Promise<unknown> {
     this.requests.push(request);
-    const next = this.answers[Math.min(this.requests.length, this.answers.length) - 1];
+    const next = itemAt(this.answers, Math.min(this.requests.length, this.answers.length) - 1);
     return next();
   }
 }
@@ -72,7 +74,7 @@ test('the 19th of 20 pages loads more and appends only new ids', async () => {
   expect(client.requests).toHaveLength(1);
   await showPage(18);
   expect(client.requests).toHaveLength(2);
-  expect(client.requests[1].body).toEqual({ country: 'RU', category: 'shorts' });
+  expect(itemAt(client.requests, 1).body).toEqual({ country: 'RU', category: 'shorts' });
   await showPage(24);
   expect(screen.getByText('Short 24', hidden)).toBeTruthy();
   await showPage(25);

@@ -28,7 +28,8 @@ import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { PagerPage, usePagerAccess } from '@/components/AccessiblePager';
-import { ApiService, type VideoItem } from '@/services/apiService';
+import { ApiService } from '@/services/api/endpoints';
+import { type VideoItem } from '@/services/api/records';
 import { errorMessage, SHORTS_ERRORS } from '@/services/errorTables';
 import { ACCENT } from '@/theme/appColors';
 

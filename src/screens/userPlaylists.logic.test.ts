@@ -12,8 +12,7 @@ import {
 // The store's own rule, as the playlists store applies it.
 function storeMove<T>(list: T[], from: number, target: number): T[] {
   const next = [...list];
-  const [item] = next.splice(from, 1);
-  next.splice(target > from ? target - 1 : target, 0, item);
+  next.splice(target > from ? target - 1 : target, 0, ...next.splice(from, 1));
   return next;
 }
 

@@ -39,8 +39,7 @@ export function videoRowKey(video: { id: string }, index: number): string {
 /** The list with the row at `from` moved to `to`, as the list shows it after the move. */
 export function movedRow<T>(list: readonly T[], from: number, to: number): T[] {
   const next = [...list];
-  const [item] = next.splice(from, 1);
-  next.splice(to, 0, item);
+  next.splice(to, 0, ...next.splice(from, 1));
   return next;
 }
 

@@ -2,7 +2,7 @@
 // its text (a server's detail, a marker word) never picks the message.
 import { S } from '@/l10n/appStrings';
 
-import { ApiError } from './apiService';
+import { ApiError } from './api/client';
 import {
   CHANNEL_ERRORS,
   DETAILS_LOAD_ERRORS,

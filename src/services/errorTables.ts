@@ -4,7 +4,7 @@
 // the message; a wrong-shape answer or any other failure falls through to the last line.
 import { S, tr } from '@/l10n/appStrings';
 
-import { ApiError } from './apiService';
+import { ApiError } from './api/client';
 import { isJsonObject } from './jsonReaders';
 
 /** One test of a row: an answer with this status, or a failure of this kind. */

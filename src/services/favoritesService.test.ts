@@ -1,6 +1,7 @@
 import { files } from '@/platform/files';
+import { itemAt } from '@/testing/itemAt';
 
-import { VideoItem } from './apiService';
+import { VideoItem } from './api/records';
 import { FAVORITES_FILE, FavoriteItem, FavoritesService } from './favoritesService';
 import { DAMAGED_SUFFIX, jsonPath } from './jsonFile';
 
@@ -95,7 +96,7 @@ describe('reading', () => {
     'a duration or view count of %p reads as missing and keeps the favorite',
     async (value) => {
       await writeRaw(JSON.stringify([{ id: 'a', duration: value, view_count: value }]));
-      const [fav] = await FavoritesService.getFavorites();
+      const fav = itemAt(await FavoritesService.getFavorites(), 0);
       expect([fav.id, fav.duration, fav.viewCount, fav.formattedDuration]).toEqual([
         'a',
         undefined,
@@ -107,7 +108,7 @@ describe('reading', () => {
 
   test('a whole-number duration written as 12.0 is accepted', async () => {
     await writeRaw('[{"id":"a","duration":12.0,"view_count":null}]');
-    const [fav] = await FavoritesService.getFavorites();
+    const fav = itemAt(await FavoritesService.getFavorites(), 0);
     expect([fav.duration, fav.viewCount]).toEqual([12, undefined]);
   });
 });

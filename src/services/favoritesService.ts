@@ -1,7 +1,8 @@
 // The user's saved videos, newest first, in favorites.json.
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
-import { durationText, type VideoItem } from './apiService';
+import { durationText } from '@/l10n/formatters';
+import { type VideoItem } from './api/records';
 import { deleteJson, loadJson, updateJson } from './jsonFile';
 import { isJsonObject, type JsonObject, readInteger, readString } from './jsonReaders';
 

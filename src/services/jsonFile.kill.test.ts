@@ -10,6 +10,7 @@ import { decodeBulk, decodeCount, PLANTED_DAMAGE } from '@/testing/writeLoop';
 
 import { DAMAGED_SUFFIX } from './jsonFile';
 import { STALE_TEMP_AGE_MS, sweepStaleTemps } from './staleTempSweep';
+import { itemAt } from '@/testing/itemAt';
 
 const REPO = nodePath.resolve(__dirname, '../..');
 const LANES = ['a', 'b', 'c', 'd'];
@@ -47,7 +48,7 @@ test('writes killed at random points leave every file readable, and the next sta
   await Promise.all(
     LANES.map(async (lane, index) => {
       let count = 0;
-      for (const delay of delays[index]) {
+      for (const delay of itemAt(delays, index)) {
         await writeAndKill(lane, delay);
         const after = await readCount(lane);
         expect(after).toBeGreaterThanOrEqual(count);

@@ -3,6 +3,7 @@ import * as fsp from 'node:fs/promises';
 import { files } from '@/platform/files';
 
 import { DAMAGED_SUFFIX, jsonPath, loadJson, readJson, updateJson, writeJson } from './jsonFile';
+import { itemAt } from '@/testing/itemAt';
 
 const decodeList = (value: unknown): number[] => {
   if (!Array.isArray(value) || !value.every((n) => typeof n === 'number')) {
@@ -153,7 +154,7 @@ describe('bytes that are not UTF-8', () => {
     expect(await rawOf(name)).toBe('[1]');
     const copies = await damagedCopies(name);
     expect(copies).toHaveLength(1);
-    expect(Buffer.compare(await fsp.readFile(copies[0]), bytes)).toBe(0);
+    expect(Buffer.compare(await fsp.readFile(itemAt(copies, 0)), bytes)).toBe(0);
   });
 
   test('valid UTF-8 in any script reads as it is', async () => {
@@ -214,5 +215,5 @@ test("writeJson keeps a file aside that the store's decode refuses, though it is
   expect(await rawOf(name)).toBe('[2]');
   const copies = await damagedCopies(name);
   expect(copies).toHaveLength(1);
-  expect(await files.readText(copies[0])).toBe('{"not":"a list"}');
+  expect(await files.readText(itemAt(copies, 0))).toBe('{"not":"a list"}');
 });

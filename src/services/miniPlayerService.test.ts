@@ -2,6 +2,7 @@ import type { MediaSource } from '@/platform/mediaPlayer.types';
 import { FakeMediaPlayer } from '@/testing/fakeMediaPlayer';
 
 import { MiniPlayerService } from './miniPlayerService';
+import { itemAt } from '@/testing/itemAt';
 
 function setUp(failing: string[] = []) {
   const log: string[] = [];
@@ -32,7 +33,7 @@ test('play opens the file from its start and holds it with its title', async () 
   expectWholeOrEmpty(service);
   expect(service.getSnapshot()).toMatchObject({ currentPath: '/a.mp4', currentTitle: 'A' });
   expect(service.isPlaying).toBe(true);
-  expect(players[0].position).toBe(0);
+  expect(itemAt(players, 0).position).toBe(0);
   expect(notified).toHaveBeenCalled();
 });
 
@@ -80,7 +81,7 @@ test('stop releases the player and empties the service', async () => {
   await service.stop();
   expectWholeOrEmpty(service);
   expect(service.getSnapshot()).toEqual({ isPlaying: false });
-  expect(players[0].released).toBe(true);
+  expect(itemAt(players, 0).released).toBe(true);
 });
 
 test('the buttons do nothing without a player', () => {
@@ -93,15 +94,15 @@ test('the buttons do nothing without a player', () => {
 test('rewinding 10 s at 0:04 goes to the start', async () => {
   const { service, players } = setUp();
   await service.play('/a.mp4', 'A');
-  players[0].position = 4;
+  itemAt(players, 0).position = 4;
   service.seekBy(-10);
-  expect(players[0].position).toBe(0);
+  expect(itemAt(players, 0).position).toBe(0);
 });
 
 test('the playing flag follows the player and clears at the end of the file', async () => {
   const { service, players } = setUp();
   await service.play('/a.mp4', 'A');
-  const player = players[0];
+  const player = itemAt(players, 0);
   player.isPlaying = false;
   player.report();
   expect(service.getSnapshot().isPlaying).toBe(false);
@@ -118,7 +119,7 @@ test.each([
 ])('after the end of the file, %s starts it again from the start', async (_label, resume) => {
   const { service, players } = setUp();
   await service.play('/a.mp4', 'A');
-  const player = players[0];
+  const player = itemAt(players, 0);
   player.end();
   expect(service.getSnapshot().isPlaying).toBe(false);
   await resume(service);

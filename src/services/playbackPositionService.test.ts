@@ -3,6 +3,7 @@ import * as fsp from 'node:fs/promises';
 import { files } from '@/platform/files';
 
 import { jsonPath } from './jsonFile';
+import { itemAt } from '@/testing/itemAt';
 
 const FILE = 'playback_positions.json';
 
@@ -134,7 +135,7 @@ describe('a file that does not decode is kept byte for byte before the first wri
     expect(await fileText()).toBe('{"/new.mp4":30,"/other.mp4":40}');
     const copies = await damagedCopies();
     expect(copies).toHaveLength(1);
-    expect(Buffer.compare(await fsp.readFile(copies[0]), bytes)).toBe(0);
+    expect(Buffer.compare(await fsp.readFile(itemAt(copies, 0)), bytes)).toBe(0);
   });
 
   test('a file that decodes gets no copy', async () => {

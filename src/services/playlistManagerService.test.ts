@@ -2,6 +2,7 @@ import { files } from '@/platform/files';
 
 import { jsonPath } from './jsonFile';
 import { PlaylistManagerService, USER_PLAYLISTS_FILE } from './playlistManagerService';
+import { itemAt } from '@/testing/itemAt';
 
 const video = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -80,7 +81,7 @@ describe('reading', () => {
     'a video duration of %p reads as missing and keeps the video',
     async (duration) => {
       await writeFile([playlist('p', '', [video('v', { duration })])]);
-      const [read] = await PlaylistManagerService.getPlaylists();
+      const read = itemAt(await PlaylistManagerService.getPlaylists(), 0);
       expect(read.videos.map((v) => [v.id, v.duration, v.formattedDuration])).toEqual([
         ['v', undefined, ''],
       ]);
@@ -96,9 +97,9 @@ describe('reading', () => {
     await writeFile(stored);
     await PlaylistManagerService.renamePlaylist('p', 'List p');
     expect(JSON.parse(await rawFile())).toEqual(stored);
-    const [read] = await PlaylistManagerService.getPlaylists();
-    expect(read.videos[0].filePath).toBe('/videos/a.mp4');
-    expect(read.videos[0].formattedDuration).toBe('');
+    const read = itemAt(await PlaylistManagerService.getPlaylists(), 0);
+    expect(itemAt(read.videos, 0).filePath).toBe('/videos/a.mp4');
+    expect(itemAt(read.videos, 0).formattedDuration).toBe('');
   });
 
   test('thumbnail is absent without videos and the first video’s, even when empty', async () => {
@@ -106,7 +107,8 @@ describe('reading', () => {
       playlist('empty', '2024-01-03T00:00:00'),
       playlist('blank', '2024-01-02T00:00:00', [video('a', { thumbnail: '' }), video('b')]),
     ]);
-    const [empty, blank] = await PlaylistManagerService.getPlaylists();
+    const lists = await PlaylistManagerService.getPlaylists();
+    const [empty, blank] = [itemAt(lists, 0), itemAt(lists, 1)];
     expect(empty.thumbnail).toBeUndefined();
     expect(blank.thumbnail).toBe('');
   });

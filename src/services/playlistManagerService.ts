@@ -1,7 +1,7 @@
 // The user's own playlists, one JSON file, newest first.
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
-import { durationText } from './apiService';
+import { durationText } from '@/l10n/formatters';
 import { loadJson, updateJson } from './jsonFile';
 import {
   isJsonObject,
@@ -109,7 +109,7 @@ export class UserPlaylist {
 
   /** The first video's thumbnail (even when empty); absent for an empty playlist. */
   get thumbnail(): string | undefined {
-    return this.videos.length === 0 ? undefined : this.videos[0].thumbnail;
+    return this.videos[0]?.thumbnail;
   }
 }
 
@@ -205,8 +205,8 @@ export class PlaylistManagerService {
     return changePlaylist(playlistId, ({ videos }) => {
       checkIndex('old index', oldIndex, videos.length - 1);
       checkIndex('new index', newIndex, videos.length);
-      const [video] = videos.splice(oldIndex, 1);
-      videos.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, video);
+      const moved = videos.splice(oldIndex, 1);
+      videos.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, ...moved);
     });
   }
 }

@@ -1,4 +1,6 @@
-import { ApiClient, ApiError, type ApiRequest, ApiService, VideoItem } from './apiService';
+import { ApiClient, ApiError, type ApiRequest } from './api/client';
+import { ApiService } from './api/endpoints';
+import { VideoItem } from './api/records';
 import {
   buildRecommendations,
   extractKeywords,

@@ -1,6 +1,7 @@
 // How the "For you" feed is built from local history: which requests, in which order,
 // then merge, shuffle and cut. Kept apart from the stores so it can be tested and measured alone.
-import { ApiService, type VideoItem } from './apiService';
+import { ApiService } from './api/endpoints';
+import { type VideoItem } from './api/records';
 
 export interface RecommendationSources {
   /** Search history, newest first. */
@@ -123,7 +124,8 @@ export function mergeById(answers: readonly (readonly VideoItem[])[]): VideoItem
 export function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
   for (let i = items.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
+    // j is in 0..i, both inside the list.
+    [items[i], items[j]] = [items[j]!, items[i]!];
   }
   return items;
 }

@@ -1,6 +1,8 @@
 import { files } from '@/platform/files';
 
-import { ApiClient, type ApiRequest, ApiService, VideoItem } from './apiService';
+import { ApiClient, type ApiRequest } from './api/client';
+import { ApiService } from './api/endpoints';
+import { VideoItem } from './api/records';
 import { FavoriteItem, FavoritesService } from './favoritesService';
 import { DOWNLOAD_HISTORY_FILE } from './historyService';
 import { jsonPath } from './jsonFile';

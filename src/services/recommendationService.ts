@@ -1,5 +1,5 @@
 // The "For you" feed, built on the phone from the user's own history; nothing is kept between calls.
-import type { VideoItem } from './apiService';
+import type { VideoItem } from './api/records';
 import { FavoritesService } from './favoritesService';
 import { HistoryService } from './historyService';
 import { buildRecommendations, type RecommendationSources } from './recommendationService.logic';

@@ -4,6 +4,7 @@ import { files } from '@/platform/files';
 
 import { jsonPath } from './jsonFile';
 import { AppSettings, SETTINGS_FILE } from './settingsService';
+import { itemAt } from '@/testing/itemAt';
 
 // Each case gets a fresh singleton and a fresh file.
 let isolatedFiles: typeof files = files;
@@ -159,7 +160,7 @@ describe('a file that load() cannot take in full', () => {
     await settings.flush();
     const copies = await damagedCopies();
     expect(copies).toHaveLength(1);
-    expect(Buffer.compare(await fsp.readFile(copies[0]), bytes)).toBe(0);
+    expect(Buffer.compare(await fsp.readFile(itemAt(copies, 0)), bytes)).toBe(0);
     const saved = JSON.parse(await files.readText(await jsonPath(SETTINGS_FILE))) as object;
     expect(saved).toEqual(expect.objectContaining({ theme: 'light', amoled: true }));
   });

@@ -5,6 +5,7 @@ import * as fsp from 'node:fs/promises';
 import { files } from '@/platform/files';
 import { isTempSibling } from '@/platform/files.types';
 import { fuzzDocument, parsedOf, randomText, type Random } from '@/testing/fuzzDocuments';
+import { itemAt } from '@/testing/itemAt';
 import { seededRandom } from '@/testing/seededRandom';
 
 import { FavoriteItem, FavoritesService, FAVORITES_FILE } from './favoritesService';
@@ -25,7 +26,7 @@ const missingOr = (value: unknown, type: string) =>
   value === undefined || value === null || typeof value === type;
 const isInteger = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
 const pick = <T>(random: Random, choices: readonly T[]): T =>
-  choices[Math.floor(random() * choices.length)];
+  itemAt(choices, Math.floor(random() * choices.length));
 const listOf = <T>(random: Random, max: number, item: () => T): T[] =>
   Array.from({ length: Math.floor(random() * (max + 1)) }, item);
 

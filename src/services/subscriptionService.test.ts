@@ -4,6 +4,7 @@ import { serveApiForTests } from '@/testing/localApiServer';
 
 import { jsonPath } from './jsonFile';
 import { NOTIFICATIONS_FILE, SUBSCRIPTIONS_FILE, SubscriptionService } from './subscriptionService';
+import { itemAt } from '@/testing/itemAt';
 
 // The backend's channel answers by channel name: the first video is the newest.
 let channels: Record<string, string[] | 'fail'>;
@@ -104,7 +105,7 @@ test('a new first video gives one notice with its data and moves last_video_id o
     thumbnail: 'https://rutube.ru/thumb/n3.jpg',
   });
   expect(await readDoc(SUBSCRIPTIONS_FILE)).toEqual([subscription('News', 'n3')]);
-  expect(await readDoc(NOTIFICATIONS_FILE)).toEqual([found[0].toJson()]);
+  expect(await readDoc(NOTIFICATIONS_FILE)).toEqual([itemAt(found, 0).toJson()]);
 });
 
 test('channels are asked one after another; a failing or empty one keeps its id', async () => {
@@ -119,7 +120,7 @@ test('channels are asked one after another; a failing or empty one keeps its id'
   expect(found.map((n) => n.videoId)).toEqual(['a2', 'c2']);
   expect(requests.map((r) => r.channel)).toEqual(['A', 'Broken', 'Empty', 'C']);
   for (let i = 1; i < requests.length; i += 1) {
-    expect(requests[i].at).toBeGreaterThanOrEqual(requests[i - 1].done!);
+    expect(itemAt(requests, i).at).toBeGreaterThanOrEqual(itemAt(requests, i - 1).done!);
   }
   expect(await readDoc(SUBSCRIPTIONS_FILE)).toEqual([
     subscription('A', 'a2'),
@@ -152,7 +153,7 @@ test('a subscription without subscribed_at gets the time of the check written', 
   await writeDoc(SUBSCRIPTIONS_FILE, [{ channel_name: 'A', last_video_id: 'a1' }]);
   const before = Date.now();
   await SubscriptionService.checkForNewVideos();
-  const [written] = (await readDoc(SUBSCRIPTIONS_FILE)) as { subscribed_at: string }[];
+  const written = itemAt((await readDoc(SUBSCRIPTIONS_FILE)) as { subscribed_at: string }[], 0);
   expect(written.subscribed_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
   expect(new Date(written.subscribed_at).getTime()).toBeGreaterThanOrEqual(before - 1000);
 });

@@ -1,7 +1,7 @@
 // Followed channels and the new videos found on them at start-up.
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
-import { ApiService } from './apiService';
+import { ApiService } from './api/endpoints';
 import { loadJson, updateJson } from './jsonFile';
 import { isJsonObject, readString, RecordParseError, type JsonObject } from './jsonReaders';
 
@@ -111,8 +111,8 @@ async function checkChannel(
   const { videos } = await ApiService.getChannelVideos(subscription.channelName, {
     maxResults: 3,
   });
-  if (videos.length === 0) return undefined;
   const newest = videos[0];
+  if (newest === undefined) return undefined;
   if (subscription.lastVideoId === newest.id) return undefined;
   const firstLook = subscription.lastVideoId === undefined;
   subscription.lastVideoId = newest.id;

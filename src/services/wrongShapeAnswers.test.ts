@@ -2,7 +2,8 @@
 // A 2xx answer of the wrong shape, from a real server, as each screen's message table reads it:
 // never as a status or a lost connection, even when the reader's text holds such figures.
 import { S } from '@/l10n/appStrings';
-import { ApiError, ApiService } from '@/services/apiService';
+import { ApiError } from '@/services/api/client';
+import { ApiService } from '@/services/api/endpoints';
 import {
   CHANNEL_ERRORS,
   DETAILS_LOAD_ERRORS,

@@ -10,12 +10,12 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
 import type { FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
+import { checkOnboarding } from '@/services/firstRun';
 import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
 import { AC } from '@/theme/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
 
-import { checkOnboarding } from './firstRun';
 import { checkSubscriptions } from './newVideoNotices';
 import { TabScreenFrame } from './ShellTab';
 import { ShellTabBar } from './ShellTabBar';

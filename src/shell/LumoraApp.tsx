@@ -11,7 +11,6 @@ import { useMoreContrast } from '@/hooks/useMoreContrast';
 import { useSettings } from '@/hooks/useSettings';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
-import { RootNavigator } from '@/navigation/RootNavigator';
 import { focusReturn } from '@/platform/focusReturn';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -19,10 +18,11 @@ import { firstSharedText } from '@/platform/shareTarget.types';
 import { shareTarget } from '@/platform/shareTarget';
 import { TopLayer } from '@/platform/TopLayer';
 import { AppSettings } from '@/services/settingsService';
+import { videoLinkFromSharedText } from '@/services/videoLinks';
+import { darkTheme, lightTheme } from '@/theme/themes';
 
 import { applyInterfaceLanguage } from './interfaceLanguage';
-import { videoLinkFromSharedText } from './sharedLinks';
-import { darkTheme, lightTheme } from '@/theme/themes';
+import { RootNavigator } from './RootNavigator';
 
 export const APP_TITLE = 'Лумора';
 

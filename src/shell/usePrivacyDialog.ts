@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { PRIVACY_ACCEPTED, writeMarker } from './firstRun';
+import { PRIVACY_ACCEPTED, writeMarker } from '@/services/firstRun';
 
 /** Drives the privacy dialog as an awaitable step of the first-run gate. */
 export function usePrivacyDialog(alive: () => boolean) {

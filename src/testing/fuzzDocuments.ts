@@ -1,6 +1,7 @@
 // Generated store documents for the fuzz tests: valid ones, wrong shapes, truncated or
 // byte-damaged JSON, text that is not UTF-8, and plain binary noise. Seeded, so a failing
 // document can be made again from its index.
+import { itemAt } from './itemAt';
 
 export type Random = () => number;
 
@@ -10,7 +11,7 @@ export interface FuzzDocument {
 }
 
 const pick = <T>(random: Random, choices: readonly T[]): T =>
-  choices[Math.floor(random() * choices.length)];
+  itemAt(choices, Math.floor(random() * choices.length));
 const upTo = (random: Random, max: number) => Math.floor(random() * (max + 1));
 
 const TEXTS = [

@@ -4,7 +4,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient, ApiService } from '@/services/apiService';
+import { ApiClient } from '@/services/api/client';
+import { ApiService } from '@/services/api/endpoints';
 
 export type ApiHandler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
 

@@ -52,5 +52,6 @@ async function writeForever(root: string, lane: string): Promise<void> {
 
 if (require.main === module) {
   const [root, lane] = process.argv.slice(2);
+  if (root === undefined || lane === undefined) throw new Error('usage: writeLoop <root> <lane>');
   void writeForever(root, lane);
 }

@@ -1,10 +1,10 @@
-import { AppSettings } from '@/services/settingsService';
 import { contrastRatio, over } from '@/testing/contrastRatio';
 
-import { AC, ACCENT, type ThemeContext } from './appColors';
+import { AC, ACCENT, readAmoledFrom, type ThemeContext } from './appColors';
 
-afterEach(() => AppSettings.instance.setAmoled(false));
-afterAll(() => AppSettings.instance.flush());
+let amoledLook = false;
+readAmoledFrom(() => amoledLook);
+afterEach(() => (amoledLook = false));
 
 const LOOKS = [
   { name: 'light', isDark: false, amoled: false, page: '#F5F5F5' },
@@ -28,7 +28,7 @@ test('the design palette is what the system may ask to strengthen', () => {
 
 describe.each(LOOKS)('with more contrast, the $name look', ({ isDark, amoled, page }) => {
   const ctx: ThemeContext = { isDark, moreContrast: true };
-  beforeEach(() => AppSettings.instance.setAmoled(amoled));
+  beforeEach(() => (amoledLook = amoled));
 
   test.each(['textSec', 'hint', 'mutedText', 'accentText', 'purpleText'] as const)(
     '%s reaches 4.5:1 on every background',
@@ -53,7 +53,7 @@ describe.each(LOOKS)('with more contrast, the $name look', ({ isDark, amoled, pa
 });
 
 describe.each(LOOKS)('without the request, the $name look', ({ isDark, amoled }) => {
-  beforeEach(() => AppSettings.instance.setAmoled(amoled));
+  beforeEach(() => (amoledLook = amoled));
 
   test.each([true, false])('keeps the design colours (asked: %p)', (asked) => {
     const ctx: ThemeContext = asked ? { isDark } : { isDark, moreContrast: false };

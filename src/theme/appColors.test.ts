@@ -1,17 +1,18 @@
 import { appBarLook, darkTheme, inputLook, interFamily, lightTheme } from '@/theme/themes';
-import { AppSettings } from '@/services/settingsService';
 
-import { AC } from './appColors';
+import { AC, readAmoledFrom } from './appColors';
 
 const DARK = { isDark: true };
 const LIGHT = { isDark: false };
 
+let amoled = false;
+readAmoledFrom(() => amoled);
+
 function setAmoled(value: boolean) {
-  AppSettings.instance.setAmoled(value);
+  amoled = value;
 }
 
 afterEach(() => setAmoled(false));
-afterAll(() => AppSettings.instance.flush());
 
 describe('palette', () => {
   test.each([

@@ -1,5 +1,3 @@
-import { AppSettings } from '@/services/settingsService';
-
 export const ACCENT = '#FF3B5C';
 /** The accent at 15 % opacity: selection markers and tinted backgrounds. */
 export const ACCENT_TINT = 'rgba(255, 59, 92, 0.15)';
@@ -47,6 +45,14 @@ const PURPLE_TEXT: Variants = {
   more: { light: '#5A4BD1', dark: '#A99BFF' },
 };
 
+// The AMOLED choice is a setting, and settings live above the theme: useAppearance hands in how
+// to read it, and it is read at each call so a change shows on the next render.
+let readAmoled: () => boolean = () => false;
+
+export function readAmoledFrom(read: () => boolean): void {
+  readAmoled = read;
+}
+
 /** Colours that depend on the effective theme: light, dark, or dark with pure black (AMOLED). */
 export class AC {
   static isDark(ctx: ThemeContext): boolean {
@@ -54,7 +60,7 @@ export class AC {
   }
 
   static get isAmoled(): boolean {
-    return AppSettings.instance.amoled;
+    return readAmoled();
   }
 
   static deepBg(ctx: ThemeContext): string {

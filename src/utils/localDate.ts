@@ -21,7 +21,8 @@ export function parseLenientDate(text: unknown, now: () => Date = () => new Date
   if (!trimmed) return now();
   const local = LOCAL_FORM.exec(trimmed);
   if (local) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = local;
+    // The year, month and day groups are not optional: they are always there.
+    const [, y = '', mo = '', d = '', h = '0', mi = '0', s = '0', frac = '0'] = local;
     const ms = Math.trunc(Number(`0.${frac}`) * 1000);
     const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
     return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : now();

@@ -5,8 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { S } from '@/l10n/appStrings';
 import { serveApiForTests } from '@/testing/localApiServer';
 
-import { ApiClient, ApiError, ApiService, PlayInfo, SearchResult, VideoItem } from './apiService';
-import { RecordParseError } from './jsonReaders';
+import { ApiClient, ApiError } from './client';
+import { ApiService } from './endpoints';
+import { PlayInfo, SearchResult, VideoItem } from './records';
+import { RecordParseError } from '../jsonReaders';
+import { itemAt } from '@/testing/itemAt';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -194,7 +197,7 @@ describe('requests', () => {
   ])('%s', async (_name, call, expected) => {
     await call();
     expect(seen).toHaveLength(1);
-    const [request] = seen;
+    const request = itemAt(seen, 0);
     expect([request.method, request.url]).toEqual([expected.method, expected.path]);
     if (expected.entries === undefined) {
       expect([request.contentType, request.body]).toEqual([undefined, '']);
@@ -211,7 +214,7 @@ describe('requests', () => {
     } finally {
       S.lang = 'ru';
     }
-    expect(JSON.parse(seen[0].body)).toEqual({ query: 'cats', lang: 'ru' });
+    expect(JSON.parse(itemAt(seen, 0).body)).toEqual({ query: 'cats', lang: 'ru' });
   });
 
   test.each([
@@ -255,7 +258,11 @@ describe('answers', () => {
     });
     const search = await ApiService.search('q');
     expect(search).toBeInstanceOf(SearchResult);
-    expect([search.searchId, search.hasMore, search.results[0].duration]).toEqual(['s9', true, 61]);
+    expect([search.searchId, search.hasMore, itemAt(search.results, 0).duration]).toEqual([
+      's9',
+      true,
+      61,
+    ]);
     const trending = await ApiService.getTrending('all');
     expect(trending.map((v) => v instanceof VideoItem && v.title)).toEqual(['One']);
     expect((await ApiService.getRelated('u')).map((v) => v.id)).toEqual(['v1']);

@@ -1,13 +1,14 @@
+import { ApiService } from './endpoints';
 import {
-  ApiService,
   ChannelInfo,
   PlayFormat,
   PlayInfo,
   PlaylistInfo,
   SearchResult,
   VideoItem,
-} from './apiService';
-import { RecordParseError, type JsonObject } from './jsonReaders';
+} from './records';
+import { RecordParseError, type JsonObject } from '../jsonReaders';
+import { itemAt } from '@/testing/itemAt';
 
 const thumb = (id: string) => `${ApiService.baseUrl}/api/thumb/${id}`;
 
@@ -121,11 +122,15 @@ describe('full records', () => {
     ]);
 
     const channel = ChannelInfo.fromJson({ channel: 'Rick', count: 3.7, videos: [videoJson] });
-    expect([channel.channel, channel.count, channel.videos[0].title]).toEqual(['Rick', 3, 'Клип']);
+    expect([channel.channel, channel.count, itemAt(channel.videos, 0).title]).toEqual([
+      'Rick',
+      3,
+      'Клип',
+    ]);
 
     const playlist = PlaylistInfo.fromJson({ title: 'P', channel: 'C', count: 12, videos: [{}] });
     expect([playlist.title, playlist.channel, playlist.count]).toEqual(['P', 'C', 12]);
-    expect(playlist.videos[0].title).toBe('Без названия');
+    expect(itemAt(playlist.videos, 0).title).toBe('Без названия');
   });
 
   test('PlayInfo and PlayFormat', () => {

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppShell } from '@/shell/AppShell';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { ScreenTransition } from '@/platform/ScreenTransition';
 
-import { lazyScreen } from './lazyScreen';
-import type { RootScreenProps, RootStackParamList } from './types';
+import { AppShell } from './AppShell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
