@@ -46,6 +46,14 @@ export async function newPhone(env: E2eEnv): Promise<{ context: BrowserContext; 
   return { context, page };
 }
 
+/**
+ * Leaves the app for a page of the same origin that runs none of its code (the backend's version
+ * answer), so files seeded there meet no late write of a launch still at work.
+ */
+export async function leaveApp(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/api/version`);
+}
+
 /** Writes a file into the app's documents directory (the page's private file system). */
 export async function writeDocument(page: Page, name: string, text: string): Promise<void> {
   await page.evaluate(

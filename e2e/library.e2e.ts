@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { buildCatalogue } from '../backend/src/catalogue';
 import { expectNoSeriousAxeViolations, fadesSettled } from './axe';
 import {
+  leaveApp,
   newPhone,
   openPastFirstRun,
   readDocument,
@@ -566,8 +567,10 @@ test('a subscription whose last video changed shows the purple notice; Watch ope
     .videos[0];
   assert.ok(newest, 'the channel has videos');
   await openPastFirstRun(page, env.origin);
-  // This launch's own check writes an empty list first; the seeded file must come after it.
+  // The launch's own check writes an empty list; the seeded files come after it, with the app
+  // left so that no check of an earlier launch can still write over them.
   await waitForDocument(page, 'subscriptions.json', (text) => text === '[]');
+  await leaveApp(page, env.origin);
   await writeDocument(
     page,
     'settings.json',
@@ -585,7 +588,7 @@ test('a subscription whose last video changed shows the purple notice; Watch ope
       },
     ]),
   );
-  await page.reload();
+  await page.goto(env.origin);
   const notice = page.getByTestId('notice-text');
   await notice.getByText(`Northern Beats: ${newest.title}`).waitFor();
   const noticeColour = await notice.evaluate((el) => {

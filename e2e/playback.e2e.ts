@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { newPhone, openPastFirstRun, readDocument, startApp, writeDocument } from './harness';
+import {
+  leaveApp,
+  newPhone,
+  openPastFirstRun,
+  readDocument,
+  startApp,
+  writeDocument,
+} from './harness';
 
 const env = startApp();
 
@@ -317,10 +324,12 @@ test("a new video's Watch over open details pushes its own details screen", asyn
   assert.ok(newest, 'the channel has videos');
   const shown = await findVideo((v) => v.title !== newest.title);
   await openPastFirstRun(page, env.origin);
-  // This launch's own check writes an empty list first; the seeded file must come after it.
+  // The launch's own check writes an empty list; the seeded file comes after it, with the app
+  // left so that no check of an earlier launch can still write over it.
   for (let text = ''; text !== '[]'; ) {
     text = await readDocument(page, 'subscriptions.json').catch(() => '');
   }
+  await leaveApp(page, env.origin);
   await writeDocument(
     page,
     'subscriptions.json',
