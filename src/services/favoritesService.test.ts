@@ -2,6 +2,7 @@ import { files } from '@/platform/files';
 
 import { VideoItem } from './apiService';
 import { FAVORITES_FILE, FavoriteItem, FavoritesService } from './favoritesService';
+import { resetFileStores } from './fileStore';
 import { DAMAGED_SUFFIX, jsonPath } from './jsonFile';
 
 const at = (iso: string) => new Date(iso);
@@ -12,6 +13,7 @@ function item(id: string, addedAt = '2024-05-01T12:00:00', title = `Video ${id}`
 
 async function writeRaw(text: string) {
   await files.writeText(await jsonPath(FAVORITES_FILE), text);
+  resetFileStores();
 }
 async function readRaw(): Promise<string> {
   return files.readText(await jsonPath(FAVORITES_FILE));
