@@ -17,6 +17,8 @@ export interface FileStore<T> {
   /** Read-modify-write of the file itself; memory takes what was written. */
   change<R>(apply: Change<T, R>): Promise<R>;
   remove(): Promise<void>;
+  /** Reads the file again into memory, keeping the old copy shown until the read ends. */
+  reload(): Promise<T>;
   /** Forgets the memory copy, so the next read goes to the file (tests write files directly). */
   reset(): void;
 }
@@ -68,11 +70,15 @@ export function createFileStore<T>(
   // What the file now holds, decoded as a fresh read would decode it.
   const asStored = (value: T): T => decode(JSON.parse(JSON.stringify(encode(value))));
 
-  // After a failed change memory follows the file again, whatever the change got to.
+  const reload = (): Promise<T> => {
+    generation += 1;
+    return load();
+  };
+
+  // After a failed change, or a change made in another tab, memory follows the file again.
   const reread = () => {
     if (memory.get() === undefined && loading === undefined) return;
-    generation += 1;
-    void load().catch(() => undefined);
+    void reload().catch(() => undefined);
   };
 
   const store = {
@@ -112,6 +118,7 @@ export function createFileStore<T>(
         throw error;
       }
     },
+    reload,
     reset(): void {
       loading = undefined;
       replaceMemory(undefined);
