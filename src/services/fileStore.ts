@@ -46,13 +46,22 @@ export function createFileStore<T>(
 ): FileStore<T> {
   const memory = createStore<T | undefined>(undefined);
   let loading: Promise<T> | undefined;
-  // Grows whenever memory is replaced, so a read that started earlier cannot overwrite it.
-  let generation = 0;
+  // Every read and change takes a ticket as it joins the file's queue, so tickets follow the
+  // queue's order; memory takes an outcome only when it is newer than the one it holds. A read
+  // that joined before a change can never hide the change, nor the reverse.
+  let issued = 0;
+  let applied = 0;
+  const ticket = () => (issued += 1);
+  const apply = (taken: number, value: T | undefined) => {
+    if (taken <= applied) return;
+    applied = taken;
+    memory.set(value);
+  };
 
   const load = (): Promise<T> => {
-    const started = generation;
+    const taken = ticket();
     const read = loadJson(name, decode, empty).then((value) => {
-      if (generation === started) memory.set(value);
+      apply(taken, value);
       return memory.get() ?? value;
     });
     loading = read;
@@ -62,23 +71,13 @@ export function createFileStore<T>(
     return read;
   };
 
-  const replaceMemory = (value: T | undefined) => {
-    generation += 1;
-    memory.set(value);
-  };
-
   // What the file now holds, decoded as a fresh read would decode it.
   const asStored = (value: T): T => decode(JSON.parse(JSON.stringify(encode(value))));
-
-  const reload = (): Promise<T> => {
-    generation += 1;
-    return load();
-  };
 
   // After a failed change, or a change made in another tab, memory follows the file again.
   const reread = () => {
     if (memory.get() === undefined && loading === undefined) return;
-    void reload().catch(() => undefined);
+    void load().catch(() => undefined);
   };
 
   const store = {
@@ -88,7 +87,8 @@ export function createFileStore<T>(
       if (value !== undefined) return Promise.resolve(value);
       return loading ?? load();
     },
-    async change<R>(apply: Change<T, R>): Promise<R> {
+    async change<R>(edit: Change<T, R>): Promise<R> {
+      const taken = ticket();
       let written: T | undefined;
       try {
         const result = await updateJson(
@@ -96,13 +96,13 @@ export function createFileStore<T>(
           decode,
           empty,
           async (current) => {
-            const outcome = await apply(current);
+            const outcome = await edit(current);
             written = outcome.next;
             return outcome;
           },
           encode,
         );
-        if (written !== undefined) replaceMemory(asStored(written));
+        if (written !== undefined) apply(taken, asStored(written));
         return result;
       } catch (error) {
         reread();
@@ -110,18 +110,21 @@ export function createFileStore<T>(
       }
     },
     async remove(): Promise<void> {
+      const taken = ticket();
       try {
         await deleteJson(name);
-        replaceMemory(empty());
+        apply(taken, empty());
       } catch (error) {
         reread();
         throw error;
       }
     },
-    reload,
+    reload: load,
     reset(): void {
       loading = undefined;
-      replaceMemory(undefined);
+      // Whatever is still on its way is older than the reset.
+      applied = ticket();
+      memory.set(undefined);
     },
     reread,
   };

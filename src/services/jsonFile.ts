@@ -95,7 +95,11 @@ export function loadJson<T>(
   decode: (value: unknown) => T,
   empty: () => T,
 ): Promise<T> {
-  return enqueue(name, async () => valueOf(await decodeFile(name, decode), empty));
+  // Under the file's lock too: a tab reading while another replaces the file could find it
+  // unreadable for a moment and take it for empty.
+  return enqueue(name, () =>
+    withFileLock(name, async () => valueOf(await decodeFile(name, decode), empty)),
+  );
 }
 
 function randomTag(): string {
