@@ -320,6 +320,9 @@ test("a new video's Watch over open details pushes its own details screen", asyn
   for (let text = ''; text !== '[]'; ) {
     text = await readDocument(page, 'subscriptions.json').catch(() => '');
   }
+  // Seeded from a page of the same origin that runs no app, so no launch's check can read the
+  // file before the seed and write its older copy after it.
+  await page.goto(`${env.origin}/manifest.webmanifest`);
   await writeDocument(
     page,
     'subscriptions.json',
