@@ -2,7 +2,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
+import { resetFileStores } from '@/services/fileStore';
+
 setUpTests();
+
+// Tests clear and write the store files themselves: each starts with no memory copy.
+beforeEach(() => resetFileStores());
 
 // Native video cannot run under Jest; tests that play media pass their own fake player.
 jest.mock('expo-video', () => ({

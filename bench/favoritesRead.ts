@@ -1,12 +1,13 @@
-// isFavorite for a page of 50 cards against stores of 10, 1,000 and 10,000 favorites, beside
-// the bare cost of reading and parsing the same file. Runs with the file layer mapped to node:fs
-// (bench/tsconfig.nodeFiles.json).
+// isFavorite for a page of 50 cards against stores of 10, 1,000 and 10,000 favorites: cold (the
+// store's first read) and warm (from its memory), beside the bare cost of one read and parse of
+// the same file. Runs with the file layer mapped to node:fs (bench/tsconfig.nodeFiles.json).
 import { readFile, writeFile } from 'node:fs/promises';
 import { performance } from 'node:perf_hooks';
 
 import { files } from '@/platform/files';
-import { jsonPath } from '@/services/jsonFile';
 import { FAVORITES_FILE, FavoritesService, FavoriteItem } from '@/services/favoritesService';
+import { resetFileStores } from '@/services/fileStore';
+import { jsonPath } from '@/services/jsonFile';
 
 import { benchSize } from './quick';
 import { itemAt } from '../src/testing/itemAt';
@@ -38,28 +39,44 @@ async function timedPage(run: (i: number) => Promise<unknown>): Promise<number> 
   return performance.now() - started;
 }
 
+/** At 10,000 favorites a warm page may take at most this share of one read and parse. */
+const WARM_SHARE = 0.1;
+const TARGET_SIZE = 10_000;
+
 async function main(): Promise<void> {
   await files.documentsDir();
   const path = await jsonPath(FAVORITES_FILE);
+  const over: string[] = [];
   for (const count of STORE_SIZES) {
     const items = Array.from({ length: count }, (_, i) => favorite(i).toJson());
     const text = JSON.stringify(items);
     await writeFile(path, text, 'utf8');
     const ids = Array.from({ length: CARDS }, (_, i) => favorite(i * 7).id);
-    const store: number[] = [];
+    const cold: number[] = [];
+    const warm: number[] = [];
     const bare: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      store.push(await timedPage((i) => FavoritesService.isFavorite(itemAt(ids, i))));
-      bare.push(await timedPage(async () => JSON.parse(await readFile(path, 'utf8')) as unknown));
+      // The file was written beside the store: its memory copy is dropped before each cold page.
+      resetFileStores();
+      cold.push(await timedPage((i) => FavoritesService.isFavorite(itemAt(ids, i))));
+      warm.push(await timedPage((i) => FavoritesService.isFavorite(itemAt(ids, i))));
+      const started = performance.now();
+      JSON.parse(await readFile(path, 'utf8'));
+      bare.push(performance.now() - started);
     }
-    const s = median(store);
+    const c = median(cold);
+    const w = median(warm);
     const b = median(bare);
+    const share = w / b;
+    const target = count === TARGET_SIZE ? ` (target <= ${WARM_SHARE})` : '';
+    if (target && share > WARM_SHARE) over.push(`${count} favorites`);
     console.log(
       `isFavorite x${CARDS}, ${count} favorites (${(text.length / 1024).toFixed(0)} KiB): ` +
-        `${s.toFixed(1)} ms (${(s / CARDS).toFixed(2)} ms a card); ` +
-        `bare read + parse x${CARDS}: ${b.toFixed(1)} ms; ratio ${(s / b).toFixed(2)}`,
+        `cold ${c.toFixed(2)} ms, warm ${w.toFixed(3)} ms; one bare read + parse ${b.toFixed(2)} ms; ` +
+        `warm / bare ${share.toFixed(3)}${target}`,
     );
   }
+  if (over.length > 0) console.log(`warm page above its target at ${over.join(', ')}`);
 }
 
 void main().catch((error: unknown) => {

@@ -256,7 +256,7 @@ test('favorites: the Delete key moves the focus to the next row, then to the lis
   await context.close();
 });
 
-test('favorites: opening a video and coming back re-reads the store', async () => {
+test('favorites: a video saved in another tab meanwhile shows on coming back', async () => {
   const { context, page } = await newPhone(env);
   await openPastFirstRun(page, env.origin);
   await writeDocument(
@@ -268,10 +268,16 @@ test('favorites: opening a video and coming back re-reads the store', async () =
   await page.getByTestId('tab-Favorites').click();
   await page.getByTestId('favorite-open').click();
   await waitForDetailsOf(page, 'watch?v=ccccccccccc');
+  // Another tab writes the file and tells this one, which reads the file again.
+  const other = await context.newPage();
+  await other.goto(`${env.origin}/`);
   await writeDocument(
-    page,
+    other,
     'favorites.json',
     JSON.stringify([favorite('ddddddddddd', 'Added meanwhile', '2024-07-01T12:00:00.000')]),
+  );
+  await other.evaluate(() =>
+    new BroadcastChannel('lumora-stores').postMessage({ file: 'favorites.json' }),
   );
   await back(page);
   await page.getByText('Added meanwhile').waitFor();

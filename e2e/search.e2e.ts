@@ -131,7 +131,8 @@ test('search journey: suggestions, results, paging, filters, a heart that surviv
   await page.reload();
   const card = page.getByTestId('result-card').first();
   const recent = page.getByTestId('history-row').first();
-  await card.or(recent).waitFor();
+  // The home screen beneath the results holds its recent searches too, hidden.
+  await card.or(recent).filter({ visible: true }).waitFor();
   if (!(await card.isVisible())) {
     assert.equal(await recent.getAttribute('aria-label'), 'музыка');
     await recent.click();

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { VideoItem } from '@/services/api/records';
-import { FavoriteItem, FavoritesService, FAVORITES_FILE } from '@/services/favoritesService';
+import {
+  FavoriteItem,
+  FavoritesService,
+  FAVORITES_FILE,
+  favoritesStore,
+} from '@/services/favoritesService';
 import { whenSettled } from '@/services/jsonFile';
 
 import { VideoCardBody } from './VideoCardBody';
@@ -23,11 +28,35 @@ afterEach(async () => {
   await FavoritesService.clearAll();
 });
 
-it('asks the store once when shown and fills the heart of a stored video', async () => {
+it('reads the file when the store has not yet and fills the heart of a stored video', async () => {
   await FavoritesService.addFavorite(FavoriteItem.fromVideo(video()));
+  favoritesStore.reset();
   render(<VideoCardBody video={video()} onPress={() => undefined} />);
   expect(screen.getByLabelText(ADD)).toBeTruthy();
   await screen.findByLabelText(REMOVE);
+});
+
+it('shows the heart at once once the store has read its file', async () => {
+  await FavoritesService.addFavorite(FavoriteItem.fromVideo(video()));
+  render(<VideoCardBody video={video()} onPress={() => undefined} />);
+  expect(screen.getByLabelText(REMOVE)).toBeTruthy();
+});
+
+it('a heart given on one card shows on every card of that video', async () => {
+  render(
+    <>
+      <VideoCardBody video={video()} onPress={() => undefined} testID="first" />
+      <VideoCardBody video={video()} onPress={() => undefined} testID="second" />
+    </>,
+  );
+  await act(async () => {
+    await whenSettled(FAVORITES_FILE);
+  });
+  fireEvent.press(screen.getByTestId('first-fav'));
+  await waitFor(() => expect(screen.getAllByLabelText(REMOVE)).toHaveLength(2));
+  fireEvent.press(screen.getByTestId('second-fav'));
+  await waitFor(() => expect(screen.getAllByLabelText(ADD)).toHaveLength(2));
+  expect(await FavoritesService.getFavorites()).toEqual([]);
 });
 
 it('stores one change for two quick taps, then flips the heart', async () => {

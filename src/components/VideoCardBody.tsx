@@ -1,15 +1,15 @@
 // The one card body of video lists: thumbnail with duration, title, metadata line and the
 // heart. The search and explore cards differ only in the slots they fill.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DurationBadge } from '@/components/DurationBadge';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
-import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
+import { useIsFavorite } from '@/hooks/useFavorites';
 import { tr } from '@/l10n/appStrings';
 import { fontFamily } from '@/platform/fonts';
 import type { VideoItem } from '@/services/api/records';
@@ -29,47 +29,27 @@ export interface VideoCardBodyProps {
   testID?: string;
 }
 
-type FavState = { id: string; value: boolean };
-
 /**
- * Learns the heart once per video, then flips it only after the store has taken the change.
- * A second tap while the first is being stored is ignored, so one tap is one change.
+ * The heart follows the favorites store, so every card of a video shows the same heart; it flips
+ * once the store has taken the change. A second tap while the first is being stored is ignored,
+ * so one tap is one change.
  */
 export function useFavoriteToggle(video: VideoItem): { isFav: boolean; toggleFav: () => void } {
-  const alive = useAlive();
-  // Keyed by id: a recycled list cell never shows the heart of the video it showed before.
-  const [fav, setFav] = useState<FavState>({ id: video.id, value: false });
+  const isFav = useIsFavorite(video.id);
   const storing = useRef(false);
-  const shownId = useRef(video.id);
-
-  useEffect(() => {
-    shownId.current = video.id;
-    let current = true;
-    void FavoritesService.isFavorite(video.id).then((value) => {
-      if (current) setFav({ id: video.id, value });
-    });
-    return () => {
-      current = false;
-    };
-  }, [video.id]);
 
   const toggleFav = useCallback(() => {
     if (storing.current) return;
     storing.current = true;
-    const id = video.id;
     FavoritesService.toggleFavorite(FavoriteItem.fromVideo(video))
-      .then(() => {
-        if (!alive() || shownId.current !== id) return;
-        setFav((prev) => ({ id, value: !(prev.id === id && prev.value) }));
-      })
       // A failed store keeps the heart as it was; nothing is shown.
       .catch(() => undefined)
       .finally(() => {
         storing.current = false;
       });
-  }, [video, alive]);
+  }, [video]);
 
-  return { isFav: fav.id === video.id && fav.value, toggleFav };
+  return { isFav, toggleFav };
 }
 
 function MetaItem({

@@ -1,19 +1,11 @@
 // How far above the bottom edge notices sit: the shell reports the height of its bottom chrome
 // (mini player and tab bar) while it is the screen shown, so notices float above it.
-type Listener = () => void;
+import { createStore } from '@/services/store';
 
-let bottom = 0;
-const listeners = new Set<Listener>();
+const bottom = createStore(0);
 
 export const noticeOffset = {
-  bottom: (): number => bottom,
-  set(value: number): void {
-    if (value === bottom) return;
-    bottom = value;
-    for (const listener of [...listeners]) listener();
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  bottom: bottom.get,
+  set: bottom.set,
+  subscribe: bottom.subscribe,
 };

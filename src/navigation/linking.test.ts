@@ -9,7 +9,7 @@ import { playerAddressesReady } from './playerAddress';
 type State = Parameters<typeof getPathFromState>[0];
 
 const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config);
-const pathOf = (state: object) => getPathFromState(state as State, linking.config);
+const pathOf = (state: object) => linking.getPathFromState!(state as State, linking.config);
 
 function topRoute(path: string) {
   const routes = stateFor(path)?.routes ?? [];
@@ -105,10 +105,7 @@ it.each([
 });
 
 test("a user playlist's address carries only its id", () => {
-  const playlist = { id: '1700000000000', name: 'Mix', videos: [{ id: 'v' }] };
-  const state = { routes: [{ name: 'PlaylistDetailScreen', params: { playlist } }] };
-  expect(pathOf(state)).toBe('/playlists/detail?playlist=1700000000000');
-  expect(topRoute('/playlists/detail?playlist=1700000000000')?.params).toEqual({
-    playlist: { id: '1700000000000' },
-  });
+  const state = { routes: [{ name: 'PlaylistDetailScreen', params: { playlistId: '17000' } }] };
+  expect(pathOf(state)).toBe('/playlists/detail?playlist=17000');
+  expect(topRoute('/playlists/detail?playlist=17000')?.params).toEqual({ playlistId: '17000' });
 });

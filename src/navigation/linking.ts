@@ -2,6 +2,7 @@
 // its params in the query (/video?url=..., /channel?channel=...), so back, forward and a reload
 // land where the user was.
 import {
+  getPathFromState as formatPath,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PathConfigMap,
@@ -42,12 +43,8 @@ const screens: Record<string, ScreenPath> = {
   ChannelScreen: 'channel',
   ShortsScreen: 'shorts',
   UserPlaylistsScreen: 'playlists',
-  // Only the playlist's id goes into the address; the screen reads the rest from the store.
-  PlaylistDetailScreen: {
-    path: 'playlists/detail',
-    stringify: { playlist: (value) => (value as { id?: string }).id ?? '' },
-    parse: { playlist: (id) => ({ id }) },
-  },
+  // Only the playlist's id goes into the address (as ?playlist=, see playlistKey below).
+  PlaylistDetailScreen: 'playlists/detail',
   SettingsScreen: 'settings',
 };
 
@@ -72,6 +69,10 @@ export function withoutShareParams(path: string): string {
   return url.pathname + url.search + url.hash;
 }
 
+// The address names the playlist's id `playlist`, the screen's param is playlistId.
+const PLAYLIST_PATH = /^(\/playlists\/detail\?(?:[^#]*&)?)(playlist|playlistId)=/;
+const playlistKey = (path: string, key: string) => path.replace(PLAYLIST_PATH, `$1${key}=`);
+
 type ParsedState = NonNullable<ReturnType<typeof parsePath>>;
 
 function opensWithItsParams(route: ParsedState['routes'][number]): boolean {
@@ -92,8 +93,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: screens as PathConfigMap<RootStackParamList>,
   },
   getStateFromPath(path, options) {
-    const state = parsePath(withoutShareParams(path), options);
+    const state = parsePath(playlistKey(withoutShareParams(path), 'playlistId'), options);
     if (!state || !state.routes.every(opensWithItsParams)) return undefined;
     return state;
   },
+  getPathFromState: (state, options) => playlistKey(formatPath(state, options), 'playlist'),
 };

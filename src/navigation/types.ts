@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { UserPlaylistJson } from '@/services/playlistManagerService';
 import type { SearchResult } from '@/services/api/records';
 
 export type TabParamList = {
@@ -23,8 +22,8 @@ export type RootStackParamList = {
   /** A video site's playlist, by its link. */
   PlaylistScreen: { url: string };
   UserPlaylistsScreen: undefined;
-  /** One of the user's playlists as stored; the screen then follows the stored copy. */
-  PlaylistDetailScreen: { playlist: UserPlaylistJson };
+  /** One of the user's playlists, by its id; the screen follows the stored copy. */
+  PlaylistDetailScreen: { playlistId: string };
   /** Without firstPage (e.g. after a reload) the screen loads page 1 itself. */
   SearchResultsScreen: { query: string; firstPage?: SearchResult };
   SettingsScreen: undefined;

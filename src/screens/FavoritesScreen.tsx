@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import Animated, { FadeInRight } from 'react-native-reanimated';
@@ -16,10 +16,12 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SwipeToRemoveRow, type RemoveAccessibility } from '@/components/SwipeToRemoveRow';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
+import { useFavorites } from '@/hooks/useFavorites';
 import { S } from '@/l10n/appStrings';
 import { listFocus } from '@/platform/listFocus';
 import {
   FavoritesService,
+  favoritesStore,
   type FavoriteItem,
   type RemovedFavorite,
 } from '@/services/favoritesService';
@@ -32,11 +34,6 @@ const rowId = (item: FavoriteItem) => `favorite-${item.id}`;
 
 /** Long enough to read the notice and reach its Undo. */
 const UNDO_NOTICE_MS = 6000;
-
-/** What the shell holds of the favorites tab: a reload from the store. */
-export interface FavoritesScreenState {
-  load(): void;
-}
 
 interface TileProps {
   item: FavoriteItem;
@@ -85,47 +82,24 @@ function FavoriteTile({ item, onOpen, remove }: TileProps) {
   );
 }
 
-export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
+export function FavoritesScreen() {
   const appearance = useAppearance();
   const alive = useAlive();
   const navigation = useNavigation();
-  const [items, setItems] = useState<FavoriteItem[]>([]);
-  const [loading, setLoading] = useState(true);
+  const saved = useFavorites();
+  // Rows leave at once; the store drops them when its write is done.
+  const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
   const [refreshing, setRefreshing] = useState(false);
   const [confirmClear, setConfirmClear] = useState(false);
-  const returningFromVideo = useRef(false);
   // One undo at a time: a newer removal's notice replaces the older one.
   const undoNotice = useRef<number | undefined>(undefined);
-
-  // Never shows the spinner again: later reloads swap the list in place.
-  const load = useCallback(
-    () =>
-      FavoritesService.getFavorites().then((list) => {
-        if (!alive()) return;
-        setItems(list);
-        setLoading(false);
-      }),
-    [alive],
-  );
-
-  useImperativeHandle(ref, () => ({ load: () => void load() }), [load]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!returningFromVideo.current) return;
-        returningFromVideo.current = false;
-        void load();
-      }),
-    [navigation, load],
+  const loading = saved === undefined;
+  const items = useMemo(
+    () => (saved ?? []).filter((item) => !leaving.has(item.id)),
+    [saved, leaving],
   );
 
   const open = (item: FavoriteItem) => {
-    returningFromVideo.current = true;
     navigation.navigate('DownloadScreen', { url: item.url });
   };
 
@@ -141,9 +115,8 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
         label: S.undo,
         onPress: () => {
           undoNotice.current = undefined;
-          void FavoritesService.restoreFavorites(removed)
-            .catch(() => undefined) // the reload shows what the store holds
-            .then(load);
+          // A failed restore leaves the list as the store holds it.
+          FavoritesService.restoreFavorites(removed).catch(() => undefined);
         },
       },
     });
@@ -155,16 +128,19 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
       const next = items[position + 1];
       listFocus.afterRemoval(LIST_ID, next && rowId(next));
     }
-    // The row leaves at once; the reload brings the store's copy.
-    setItems((list) => list.filter((other) => other.id !== item.id));
-    await FavoritesService.removeFavorite(item.id);
-    void load();
+    const without = (ids: ReadonlySet<string>) => new Set([...ids].filter((id) => id !== item.id));
+    setLeaving((ids) => new Set(ids).add(item.id));
+    try {
+      await FavoritesService.removeFavorite(item.id);
+    } finally {
+      if (alive()) setLeaving(without);
+    }
     if (alive()) offerUndo(S.removedFromFavorites, [{ item, position: Math.max(position, 0) }]);
   };
 
   const refresh = async () => {
     setRefreshing(true);
-    await load();
+    await favoritesStore.reload().catch(() => undefined);
     if (alive()) setRefreshing(false);
   };
 
@@ -175,7 +151,6 @@ export function FavoritesScreen({ ref }: { ref?: Ref<FavoritesScreenState> }) {
     const stored = await FavoritesService.getFavorites();
     const removed = stored.map((item, position) => ({ item, position }));
     await FavoritesService.clearAll();
-    await load();
     if (alive()) offerUndo(S.favoritesCleared, removed);
   };
 

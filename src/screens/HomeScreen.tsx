@@ -1,6 +1,6 @@
 // The app's entrance: one box for links and queries, suggestions while typing, recent searches.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -21,6 +21,7 @@ import { fontFamily } from '@/platform/fonts';
 import { SwipeToRemoveRow } from '@/components/SwipeToRemoveRow';
 import { useAlive } from '@/hooks/useAlive';
 import { useFocusWithin } from '@/hooks/useFocusWithin';
+import { useSearchHistory } from '@/hooks/useSearchHistory';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
@@ -199,7 +200,7 @@ export function HomeScreen() {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const [searchHistory, setSearchHistory] = useState<string[]>([]);
+  const searchHistory = useSearchHistory() ?? [];
   const [suggestions, setSuggestions] = useState<string[]>([]);
   // The box and its suggestion rows count as one area: moving focus from the box to a row
   // (a tap in the browser, or Tab) keeps the suggestions up.
@@ -230,18 +231,6 @@ export function HomeScreen() {
   }, [area]);
   const focusOut = area.onBlur;
 
-  const loadSearchHistory = useCallback(async () => {
-    const history = await SearchHistoryService.getHistory();
-    if (alive()) setSearchHistory(history);
-  }, [alive]);
-
-  // Also on coming back: a search made on the results screen is recorded there.
-  useFocusEffect(
-    useCallback(() => {
-      void loadSearchHistory();
-    }, [loadSearchHistory]),
-  );
-
   const setBoxText = (value: string) => {
     textRef.current = value;
     setText(value);
@@ -271,7 +260,6 @@ export function HomeScreen() {
       if (!alive()) return;
       // The history is a nicety: a failed write never stands between the user and the results.
       await SearchHistoryService.addQuery(plan.query).catch(() => undefined);
-      void loadSearchHistory();
       if (!alive() || !turns.mayOpen(turn)) return;
       // Pushed, never navigated to: a results screen already on top must not take these as its
       // new params (it reads them once), which would lose them.
@@ -322,7 +310,6 @@ export function HomeScreen() {
 
   const removeFromHistory = async (query: string) => {
     await SearchHistoryService.removeQuery(query).catch(() => undefined);
-    await loadSearchHistory();
   };
 
   const clearSearchHistory = async () => {
@@ -331,7 +318,6 @@ export function HomeScreen() {
     } catch {
       return;
     }
-    void loadSearchHistory();
     if (alive())
       notify({ text: S.searchHistoryCleared, color: AC.cardAlt(appearance), textColor: fg });
   };

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
@@ -20,6 +19,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SwipeToRemoveRow } from '@/components/SwipeToRemoveRow';
 import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
+import { usePlaylists } from '@/hooks/usePlaylists';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { holdTouchForDrag } from '@/platform/dragTouch';
@@ -186,37 +186,17 @@ function PlaylistCard({ playlist, onTap, onDelete }: CardProps) {
 
 export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylistsScreen'>) {
   const appearance = useAppearance();
-  const alive = useAlive();
-  const [playlists, setPlaylists] = useState<UserPlaylist[]>([]);
-  const [loading, setLoading] = useState(true);
+  const stored = usePlaylists();
+  const playlists = stored ?? [];
+  const loading = stored === undefined;
   const [creating, setCreating] = useState(false);
   const [deleting, setDeleting] = useState<UserPlaylist | undefined>(undefined);
-
-  const load = useCallback(
-    () =>
-      PlaylistManagerService.getPlaylists().then((list) => {
-        if (!alive()) return;
-        setPlaylists(list);
-        setLoading(false);
-      }),
-    [alive],
-  );
-
-  // On first show and on every return from a playlist, so renames and removals show. A focus
-  // listener would miss the first show: the screen mounts after its lazy chunk arrives, by which
-  // time the focus event has passed.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const finishCreate = async (text: string | undefined) => {
     setCreating(false);
     const name = text === undefined ? undefined : dialogName(text);
     if (name === undefined) return;
     await PlaylistManagerService.createPlaylist(name);
-    await load();
   };
 
   const finishDelete = async (confirmed: boolean) => {
@@ -224,7 +204,6 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
     setDeleting(undefined);
     if (!confirmed || !playlist) return;
     await PlaylistManagerService.deletePlaylist(playlist.id);
-    await load();
   };
 
   const deleteWord = tr('Удалить', 'Delete', 'Жою');
@@ -252,9 +231,7 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
             >
               <PlaylistCard
                 playlist={item}
-                onTap={() =>
-                  navigation.navigate('PlaylistDetailScreen', { playlist: item.toJson() })
-                }
+                onTap={() => navigation.navigate('PlaylistDetailScreen', { playlistId: item.id })}
                 onDelete={() => setDeleting(item)}
               />
             </Animated.View>
@@ -420,43 +397,46 @@ export function PlaylistDetailScreen({
 }: RootScreenProps<'PlaylistDetailScreen'>) {
   const appearance = useAppearance();
   const alive = useAlive();
-  const [playlist, setPlaylist] = useState(() =>
-    UserPlaylist.fromJson({ ...route.params.playlist }),
-  );
-  const [renaming, setRenaming] = useState(false);
-  const id = playlist.id;
-
+  const id = route.params.playlistId;
+  const stored = usePlaylists()?.find((p) => p.id === id);
   // A playlist gone from the store leaves the last copy on screen.
-  const reload = useCallback(
-    () =>
-      PlaylistManagerService.getPlaylists().then((list) => {
-        const stored = list.find((p) => p.id === id);
-        if (stored && alive()) setPlaylist(stored);
-      }),
-    [id, alive],
+  const [lastShown, setLastShown] = useState(
+    () => new UserPlaylist(id, '', undefined, new Date(), []),
   );
+  if (stored && stored !== lastShown) setLastShown(stored);
+  const shownPlaylist = stored ?? lastShown;
+  // A removal or move shows at once; the store's copy takes over once it is written.
+  const [pending, setPending] = useState<PlaylistVideoItem[] | undefined>(undefined);
+  const playlist =
+    pending === undefined
+      ? shownPlaylist
+      : new UserPlaylist(
+          shownPlaylist.id,
+          shownPlaylist.name,
+          shownPlaylist.description,
+          shownPlaylist.createdAt,
+          pending,
+        );
+  const [renaming, setRenaming] = useState(false);
 
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  const showVideos = (videos: PlaylistVideoItem[]) =>
-    setPlaylist(
-      (current) =>
-        new UserPlaylist(current.id, current.name, current.description, current.createdAt, videos),
-    );
+  const showVideos = (videos: PlaylistVideoItem[]) => setPending(videos);
+  const settle = async (write: Promise<void>) => {
+    try {
+      await write;
+    } finally {
+      if (alive()) setPending(undefined);
+    }
+  };
 
   // Only the swiped row goes, also when the same video is in the playlist twice.
   const removeVideo = async (index: number, videoId: string) => {
     // The row leaves at once; the store's copy follows.
     showVideos(withoutRow(playlist.videos, index));
-    await PlaylistManagerService.removeVideoAt(id, index, videoId);
-    void reload();
+    await settle(PlaylistManagerService.removeVideoAt(id, index, videoId));
   };
 
   const move = async (from: number, target: number) => {
-    await PlaylistManagerService.reorderVideo(id, from, target);
-    void reload();
+    await settle(PlaylistManagerService.reorderVideo(id, from, target));
   };
 
   const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
@@ -484,7 +464,6 @@ export function PlaylistDetailScreen({
     const name = text === undefined ? undefined : dialogName(text);
     if (name === undefined) return;
     await PlaylistManagerService.renamePlaylist(id, name);
-    void reload();
   };
 
   const open = (video: PlaylistVideoItem) => {

@@ -8,8 +8,7 @@ import {
 } from 'expo-audio';
 
 import { localMediaUri, type LocalMediaUri } from '@/platform/localMedia';
-
-type Listener = () => void;
+import { createStore } from './store';
 
 const LOAD_LIMIT_MS = 15_000;
 
@@ -39,7 +38,8 @@ export class BackgroundAudioService {
 
   private audio: AudioPlayer | undefined;
   private loaded: LocalMediaUri | undefined;
-  private readonly listeners = new Set<Listener>();
+  // Counts finished plays; subscribers are told after each.
+  private readonly plays = createStore(0);
 
   /** Created on first use and reused for every playback. */
   get player(): AudioPlayer {
@@ -67,12 +67,11 @@ export class BackgroundAudioService {
     this.notify();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.plays.subscribe(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.plays.set(this.plays.get() + 1);
   }
 }

@@ -3,6 +3,7 @@ import { itemAt } from '@/testing/itemAt';
 
 import { VideoItem } from './api/records';
 import { FAVORITES_FILE, FavoriteItem, FavoritesService } from './favoritesService';
+import { resetFileStores } from './fileStore';
 import { DAMAGED_SUFFIX, jsonPath } from './jsonFile';
 
 const at = (iso: string) => new Date(iso);
@@ -13,6 +14,7 @@ function item(id: string, addedAt = '2024-05-01T12:00:00', title = `Video ${id}`
 
 async function writeRaw(text: string) {
   await files.writeText(await jsonPath(FAVORITES_FILE), text);
+  resetFileStores();
 }
 async function readRaw(): Promise<string> {
   return files.readText(await jsonPath(FAVORITES_FILE));

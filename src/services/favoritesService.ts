@@ -3,7 +3,7 @@ import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
 import { durationText } from '@/l10n/formatters';
 import { type VideoItem } from './api/records';
-import { deleteJson, loadJson, updateJson } from './jsonFile';
+import { createFileStore } from './fileStore';
 import { isJsonObject, type JsonObject, readInteger, readString } from './jsonReaders';
 
 export const FAVORITES_FILE = 'favorites.json';
@@ -93,15 +93,23 @@ function decode(value: unknown): FavoriteItem[] {
 const empty = (): FavoriteItem[] => [];
 const encode = (items: FavoriteItem[]) => items.map((item) => item.toJson());
 
+/** Favorites in memory after the first read; every screen and card follows it. */
+export const favoritesStore = createFileStore(FAVORITES_FILE, decode, empty, encode);
+
+/** The ids of one memory copy, found once for every card that asks. */
+const idSets = new WeakMap<readonly FavoriteItem[], ReadonlySet<string>>();
+export function favoriteIds(items: readonly FavoriteItem[]): ReadonlySet<string> {
+  let ids = idSets.get(items);
+  if (!ids) {
+    ids = new Set(items.map((item) => item.id));
+    idSets.set(items, ids);
+  }
+  return ids;
+}
+
 /** Read-modify-write in the file's queue, so two quick hearts on different cards both survive. */
 function change(edit: (items: FavoriteItem[]) => FavoriteItem[]): Promise<void> {
-  return updateJson(
-    FAVORITES_FILE,
-    decode,
-    empty,
-    (items) => ({ next: edit(items), result: undefined }),
-    encode,
-  );
+  return favoritesStore.change((items) => ({ next: edit(items), result: undefined }));
 }
 
 /** A favorite as it was taken away, with its place in the list at that moment. */
@@ -111,12 +119,12 @@ export interface RemovedFavorite {
 }
 
 export class FavoritesService {
-  static getFavorites(): Promise<FavoriteItem[]> {
-    return loadJson(FAVORITES_FILE, decode, empty);
+  static async getFavorites(): Promise<FavoriteItem[]> {
+    return [...(await favoritesStore.read())];
   }
 
   static async isFavorite(id: string): Promise<boolean> {
-    return (await FavoritesService.getFavorites()).some((item) => item.id === id);
+    return favoriteIds(await favoritesStore.read()).has(id);
   }
 
   /** Stores the item first, replacing any favorite with the same id. */
@@ -155,6 +163,6 @@ export class FavoritesService {
   }
 
   static clearAll(): Promise<void> {
-    return deleteJson(FAVORITES_FILE);
+    return favoritesStore.remove();
   }
 }

@@ -1,7 +1,9 @@
 // The one way stores touch their JSON files: told-apart reads, queued read-modify-write,
 // atomic compact writes, and damaged bytes kept aside before anything overwrites them.
+import { withFileLock } from '@/platform/fileLock';
 import { files } from '@/platform/files';
 import { joinPath } from '@/platform/files.types';
+import { announceFileChange } from '@/platform/storeBroadcast';
 
 export type JsonRead =
   | { state: 'missing' }
@@ -27,6 +29,18 @@ function enqueue<T>(name: string, task: () => Promise<T>): Promise<T> {
     if (queues.get(name) === settled) queues.delete(name);
   });
   return run;
+}
+
+/**
+ * A change in the file's queue and, where other tabs share the files, under the file's lock
+ * from its read to its write; the other tabs are told once it has been written.
+ */
+function enqueueChange<T>(name: string, task: () => Promise<T>): Promise<T> {
+  return enqueue(name, async () => {
+    const result = await withFileLock(name, task);
+    announceFileChange(name);
+    return result;
+  });
 }
 
 /** Resolves once every change queued so far for the file has finished. */
@@ -81,7 +95,11 @@ export function loadJson<T>(
   decode: (value: unknown) => T,
   empty: () => T,
 ): Promise<T> {
-  return enqueue(name, async () => valueOf(await decodeFile(name, decode), empty));
+  // Under the file's lock too: a tab reading while another replaces the file could find it
+  // unreadable for a moment and take it for empty.
+  return enqueue(name, () =>
+    withFileLock(name, async () => valueOf(await decodeFile(name, decode), empty)),
+  );
 }
 
 function randomTag(): string {
@@ -121,7 +139,7 @@ export function updateJson<T, R = void>(
   change: (current: T) => { next?: T; result: R } | Promise<{ next?: T; result: R }>,
   encode: (value: T) => unknown = (v) => v,
 ): Promise<R> {
-  return enqueue(name, async () => {
+  return enqueueChange(name, async () => {
     const read = await decodeFile(name, decode);
     const { next, result } = await change(valueOf(read, empty));
     if (next !== undefined) await replace(name, read, encode(next));
@@ -139,10 +157,10 @@ export function writeJson(
   decode: (value: unknown) => unknown,
   build: () => unknown,
 ): Promise<void> {
-  return enqueue(name, async () => replace(name, await decodeFile(name, decode), build()));
+  return enqueueChange(name, async () => replace(name, await decodeFile(name, decode), build()));
 }
 
 /** Deletes the file in its queue; a missing file is not an error. */
 export function deleteJson(name: string): Promise<void> {
-  return enqueue(name, async () => files.remove(await jsonPath(name)));
+  return enqueueChange(name, async () => files.remove(await jsonPath(name)));
 }

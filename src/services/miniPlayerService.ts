@@ -2,6 +2,7 @@
 // minimised. Either the file, its title and an opened player are all held, or none of them.
 import { createMediaPlayer } from '@/platform/mediaPlayer';
 import type { MediaPlayer, MediaPlayerFactory } from '@/platform/mediaPlayer.types';
+import { createStore } from './store';
 
 export interface MiniPlayerState {
   currentPath?: string;
@@ -9,8 +10,6 @@ export interface MiniPlayerState {
   isPlaying: boolean;
   controller?: MediaPlayer;
 }
-
-type Listener = () => void;
 
 /** Plays on; a player resting at the end starts again from the start (ExoPlayer needs the seek). */
 function resume(player: MediaPlayer): void {
@@ -31,9 +30,8 @@ export class MiniPlayerService {
   isPlaying = false;
   controller: MediaPlayer | undefined;
 
-  private readonly listeners = new Set<Listener>();
+  private readonly state = createStore<MiniPlayerState>({ isPlaying: false });
   private detachPlayer: (() => void) | undefined;
-  private snapshot: MiniPlayerState = { isPlaying: false };
   // play and stop run one after another, so two players of the bar never exist at once.
   private queue: Promise<void> = Promise.resolve();
 
@@ -75,13 +73,10 @@ export class MiniPlayerService {
     if (controller) controller.seekTo(controller.position + seconds);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.state.subscribe;
 
   /** The state as last notified; a new object after every change. */
-  getSnapshot = (): MiniPlayerState => this.snapshot;
+  getSnapshot = this.state.get;
 
   private async open(path: string, title: string): Promise<void> {
     const player = this.createPlayer({ kind: 'file', path });
@@ -131,12 +126,11 @@ export class MiniPlayerService {
   }
 
   private notify(): void {
-    this.snapshot = {
+    this.state.set({
       currentPath: this.currentPath,
       currentTitle: this.currentTitle,
       isPlaying: this.isPlaying,
       controller: this.controller,
-    };
-    for (const listener of [...this.listeners]) listener();
+    });
   }
 }

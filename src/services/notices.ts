@@ -1,4 +1,5 @@
 // The queue behind the one notice host: notices show one at a time, in order.
+import { createStore } from './store';
 
 export interface NoticeAction {
   label: string;
@@ -22,42 +23,30 @@ export interface QueuedNotice extends Notice {
   id: number;
 }
 
-type Listener = () => void;
-
 class NoticeQueue {
-  private queue: QueuedNotice[] = [];
-  private listeners = new Set<Listener>();
+  private readonly queue = createStore<readonly QueuedNotice[]>([]);
   private nextId = 1;
 
   /** The notice on screen, or undefined. */
-  current = (): QueuedNotice | undefined => this.queue[0];
+  current = (): QueuedNotice | undefined => this.queue.get()[0];
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.queue.subscribe;
 
   push(notice: Notice): number {
     const id = this.nextId++;
-    this.queue.push({ ...notice, id });
-    this.emit();
+    this.queue.set([...this.queue.get(), { ...notice, id }]);
     return id;
   }
 
   /** Removes the notice with this id (the one shown, or one still waiting). */
   dismiss(id: number): void {
-    const before = this.queue.length;
-    this.queue = this.queue.filter((n) => n.id !== id);
-    if (this.queue.length !== before) this.emit();
+    const before = this.queue.get();
+    const after = before.filter((n) => n.id !== id);
+    if (after.length !== before.length) this.queue.set(after);
   }
 
   clear(): void {
-    this.queue = [];
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.queue.set([]);
   }
 }
 

@@ -2,7 +2,7 @@
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
 import { durationText } from '@/l10n/formatters';
-import { loadJson, updateJson } from './jsonFile';
+import { createFileStore } from './fileStore';
 import {
   isJsonObject,
   readInteger,
@@ -125,10 +125,18 @@ function decodePlaylists(value: unknown): UserPlaylist[] {
 
 const encodePlaylists = (list: UserPlaylist[]) => list.map((playlist) => playlist.toJson());
 
+/** The playlists in memory after the first read; changes are made on the file's own copy. */
+export const playlistsStore = createFileStore(
+  USER_PLAYLISTS_FILE,
+  decodePlaylists,
+  () => [],
+  encodePlaylists,
+);
+
 function change<R>(
   apply: (list: UserPlaylist[]) => { next?: UserPlaylist[]; result: R },
 ): Promise<R> {
-  return updateJson(USER_PLAYLISTS_FILE, decodePlaylists, () => [], apply, encodePlaylists);
+  return playlistsStore.change(apply);
 }
 
 /** Changes the first playlist with this id; no such playlist means no write. */
@@ -141,6 +149,9 @@ function changePlaylist(id: string, apply: (playlist: UserPlaylist) => void): Pr
   });
 }
 
+const copyPlaylist = (p: UserPlaylist) =>
+  new UserPlaylist(p.id, p.name, p.description, p.createdAt, [...p.videos]);
+
 function checkIndex(label: string, index: number, max: number): void {
   if (!Number.isInteger(index) || index < 0 || index > max) {
     throw new RangeError(`${label} ${index} is outside 0..${max}`);
@@ -148,8 +159,9 @@ function checkIndex(label: string, index: number, max: number): void {
 }
 
 export class PlaylistManagerService {
-  static getPlaylists(): Promise<UserPlaylist[]> {
-    return loadJson(USER_PLAYLISTS_FILE, decodePlaylists, () => []);
+  /** Copies, so a caller's edits never reach the memory every screen shares. */
+  static async getPlaylists(): Promise<UserPlaylist[]> {
+    return (await playlistsStore.read()).map(copyPlaylist);
   }
 
   /** The caller trims and checks the name; any text is stored as given. */

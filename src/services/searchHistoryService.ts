@@ -1,5 +1,5 @@
 // Recent search queries, newest first, in search_history.json.
-import { deleteJson, loadJson, updateJson } from './jsonFile';
+import { createFileStore } from './fileStore';
 
 export const SEARCH_HISTORY_FILE = 'search_history.json';
 const MAX_ENTRIES = 30;
@@ -13,11 +13,11 @@ function decode(value: unknown): string[] {
 
 const empty = (): string[] => [];
 
+/** The queries in memory after the first read. */
+export const searchHistoryStore = createFileStore(SEARCH_HISTORY_FILE, decode, empty);
+
 function save(edit: (list: string[]) => string[]): Promise<void> {
-  return updateJson(SEARCH_HISTORY_FILE, decode, empty, (list) => ({
-    next: edit(list),
-    result: undefined,
-  }));
+  return searchHistoryStore.change((list) => ({ next: edit(list), result: undefined }));
 }
 
 function withoutFirst(list: string[], query: string): string[] {
@@ -26,8 +26,8 @@ function withoutFirst(list: string[], query: string): string[] {
 }
 
 export class SearchHistoryService {
-  static getHistory(): Promise<string[]> {
-    return loadJson(SEARCH_HISTORY_FILE, decode, empty);
+  static async getHistory(): Promise<string[]> {
+    return [...(await searchHistoryStore.read())];
   }
 
   /** Trimmed, moved to the front if present (case-sensitive), at most 30 kept. */
@@ -43,6 +43,6 @@ export class SearchHistoryService {
   }
 
   static clearHistory(): Promise<void> {
-    return deleteJson(SEARCH_HISTORY_FILE);
+    return searchHistoryStore.remove();
   }
 }

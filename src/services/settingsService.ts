@@ -1,6 +1,7 @@
 // The user's preferences, loaded once before the first frame and written back on every change.
 import { readJson, whenSettled, writeJson } from './jsonFile';
 import { isJsonObject, readBoolean, readString } from './jsonReaders';
+import { createStore } from './store';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -46,8 +47,9 @@ export class AppSettings {
   }
 
   private readonly fields = defaultFields();
-  private listeners: Listener[] = [];
-  private changes = 0;
+  // Grows with every change; its subscribers are the settings' listeners.
+  private readonly changes = createStore(0);
+  private readonly removals = new Map<Listener, () => void>();
 
   private constructor() {}
 
@@ -65,18 +67,20 @@ export class AppSettings {
   }
   /** Grows with every change; a snapshot for useSyncExternalStore. */
   get revision(): number {
-    return this.changes;
+    return this.changes.get();
   }
 
   /** Registers a listener; returns its removal. */
   addListener(listener: Listener): () => void {
-    this.listeners.push(listener);
-    return () => this.removeListener(listener);
+    // Each add is its own subscription: a listener added twice is told twice.
+    const remove = this.changes.subscribe(() => listener());
+    this.removals.set(listener, remove);
+    return remove;
   }
 
   removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.removals.get(listener)?.();
+    this.removals.delete(listener);
   }
 
   /** Never fails; fields read before a bad value keep their new values. */
@@ -105,8 +109,7 @@ export class AppSettings {
   }
 
   private changed(): void {
-    this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.set(this.changes.get() + 1);
     void this.save().catch(() => {
       // the values stay in memory; the next successful save writes them
     });

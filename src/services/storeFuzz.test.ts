@@ -9,6 +9,7 @@ import { itemAt } from '@/testing/itemAt';
 import { seededRandom } from '@/testing/seededRandom';
 
 import { FavoriteItem, FavoritesService, FAVORITES_FILE } from './favoritesService';
+import { resetFileStores } from './fileStore';
 import { DAMAGED_SUFFIX, jsonPath } from './jsonFile';
 import { PlaylistManagerService, USER_PLAYLISTS_FILE } from './playlistManagerService';
 import { SearchHistoryService, SEARCH_HISTORY_FILE } from './searchHistoryService';
@@ -176,6 +177,7 @@ async function fuzzStore(label: string, store: Store): Promise<string[]> {
   for (let index = 0; index < DOCUMENTS_PER_STORE; index += 1) {
     const { kind, bytes } = fuzzDocument(random, store.valid);
     await fsp.writeFile(path, bytes);
+    resetFileStores();
     const where = `${label} #${index} ${kind} ${bytes.toString('hex')}`;
     let read: unknown;
     try {

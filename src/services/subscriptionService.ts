@@ -2,7 +2,7 @@
 import { formatLocalIso, parseLenientDate } from '@/utils/localDate';
 
 import { ApiService } from './api/endpoints';
-import { loadJson, updateJson } from './jsonFile';
+import { createFileStore } from './fileStore';
 import { isJsonObject, readString, RecordParseError, type JsonObject } from './jsonReaders';
 
 export const SUBSCRIPTIONS_FILE = 'subscriptions.json';
@@ -104,6 +104,23 @@ function decodeNotifications(value: unknown): NewVideoNotification[] {
 
 const encode = (list: { toJson(): unknown }[]) => list.map((record) => record.toJson());
 
+/** The subscriptions in memory after the first read, in file order. */
+export const subscriptionsStore = createFileStore(
+  SUBSCRIPTIONS_FILE,
+  decodeSubscriptions,
+  () => [],
+  encode,
+);
+const copySubscription = (s: ChannelSubscription) =>
+  new ChannelSubscription(s.channelName, s.channelId, s.subscribedAt, s.lastVideoId);
+
+export const notificationsStore = createFileStore(
+  NOTIFICATIONS_FILE,
+  decodeNotifications,
+  () => [],
+  encode,
+);
+
 /** Looks at one channel; a new first video gives a notification, a first look only seeds. */
 async function checkChannel(
   subscription: ChannelSubscription,
@@ -129,13 +146,13 @@ async function checkChannel(
 
 export class SubscriptionService {
   /** In file order; never sorted. */
-  static getSubscriptions(): Promise<ChannelSubscription[]> {
-    return loadJson(SUBSCRIPTIONS_FILE, decodeSubscriptions, () => []);
+  static async getSubscriptions(): Promise<ChannelSubscription[]> {
+    return (await subscriptionsStore.read()).map(copySubscription);
   }
 
   /** Newest foundAt first. */
-  static getNotifications(): Promise<NewVideoNotification[]> {
-    return loadJson(NOTIFICATIONS_FILE, decodeNotifications, () => []);
+  static async getNotifications(): Promise<NewVideoNotification[]> {
+    return [...(await notificationsStore.read())];
   }
 
   /**
@@ -143,35 +160,23 @@ export class SubscriptionService {
    * and records what it found (at most 50 kept, newest first). Returns this check's finds.
    */
   static async checkForNewVideos(): Promise<NewVideoNotification[]> {
-    const found = await updateJson(
-      SUBSCRIPTIONS_FILE,
-      decodeSubscriptions,
-      () => [],
-      async (subscriptions) => {
-        const finds: NewVideoNotification[] = [];
-        for (const subscription of subscriptions) {
-          try {
-            const notification = await checkChannel(subscription);
-            if (notification) finds.push(notification);
-          } catch {
-            // this channel stays as it was; the others go on
-          }
+    const found = await subscriptionsStore.change(async (subscriptions) => {
+      const finds: NewVideoNotification[] = [];
+      for (const subscription of subscriptions) {
+        try {
+          const notification = await checkChannel(subscription);
+          if (notification) finds.push(notification);
+        } catch {
+          // this channel stays as it was; the others go on
         }
-        return { next: subscriptions, result: finds };
-      },
-      encode,
-    );
+      }
+      return { next: subscriptions, result: finds };
+    });
     if (found.length > 0) {
-      await updateJson(
-        NOTIFICATIONS_FILE,
-        decodeNotifications,
-        () => [],
-        (stored) => ({
-          next: [...found, ...stored].slice(0, MAX_NOTIFICATIONS),
-          result: undefined,
-        }),
-        encode,
-      );
+      await notificationsStore.change((stored) => ({
+        next: [...found, ...stored].slice(0, MAX_NOTIFICATIONS),
+        result: undefined,
+      }));
     }
     return found;
   }

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { noticeOffset } from '@/components/noticeOffset';
@@ -8,7 +8,6 @@ import { useAlive } from '@/hooks/useAlive';
 import { useAppearance } from '@/hooks/useAppearance';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
-import type { FavoritesScreenState } from '@/screens/FavoritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { checkOnboarding } from '@/services/firstRun';
 import { sweepStaleTemps } from '@/services/staleTempSweep';
@@ -31,7 +30,6 @@ const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'F
 export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
   const appearance = useAppearance();
   const alive = useAlive();
-  const favorites = useRef<FavoritesScreenState>(null);
   const privacy = usePrivacyDialog(alive);
   const focused = useIsFocused();
   const [chromeHeight, setChromeHeight] = useState(0);
@@ -68,9 +66,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
       >
         <Tab.Screen name="Home" component={HomeScreen} />
         <Tab.Screen name="Explore" component={ExploreScreen} />
-        <Tab.Screen name="Favorites" listeners={{ tabPress: () => favorites.current?.load() }}>
-          {() => <FavoritesScreen ref={favorites} />}
-        </Tab.Screen>
+        <Tab.Screen name="Favorites" component={FavoritesScreen} />
       </Tab.Navigator>
       <PrivacyDialog
         visible={privacy.visible}
