@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { AC } from '@/theme/appColors';
 
 const SWEEP_MS = 1200;
 
@@ -33,7 +34,8 @@ export function LightSweep({ color }: { color: string }) {
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={['transparent', 'rgba(255, 255, 255, 0.12)', 'transparent']}
+          testID="light-sweep-band"
+          colors={['transparent', AC.sweepHighlight(color), 'transparent']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}

@@ -253,7 +253,10 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
         </View>
       </GestureDetector>
       {ready && (
-        <View style={[styles.controls, { backgroundColor: AC.deepBg(appearance) }]}>
+        <View
+          style={[styles.controls, { backgroundColor: AC.deepBg(appearance) }]}
+          testID="player-controls"
+        >
           <ControlButton icon="repeat" label={S.loop} pressed={looping} onPress={toggleLoop} />
           <SpeedButton speed={speed} onPress={() => setSpeedSheet(true)} />
           {offersBackground(url, filePath) && (

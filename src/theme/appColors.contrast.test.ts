@@ -62,13 +62,52 @@ describe.each(LOOKS)('without the request, the $name look', ({ isDark, amoled })
       ACCENT,
       '#6C5CE7',
     ]);
-    expect([AC.controlText(ctx), AC.controlIcon(ctx), AC.controlLabel(ctx)]).toEqual([
-      '#FFFFFF',
-      'rgba(255, 255, 255, 0.7)',
-      'rgba(255, 255, 255, 0.54)',
-    ]);
+    if (isDark) {
+      expect([AC.controlText(ctx), AC.controlIcon(ctx), AC.controlLabel(ctx)]).toEqual([
+        '#FFFFFF',
+        'rgba(255, 255, 255, 0.7)',
+        'rgba(255, 255, 255, 0.54)',
+      ]);
+    }
     expect([AC.textSec(ctx), AC.hint(ctx), AC.mutedText(ctx)]).toEqual(
       isDark ? ['#666680', '#999999', '#9E9E9E'] : ['#777790', '#888888', '#9E9E9E'],
     );
+  });
+});
+
+describe('without more contrast, the light look', () => {
+  const ctx: ThemeContext = { isDark: false };
+
+  test.each(['controlText', 'controlIcon', 'controlLabel'] as const)(
+    "%s reaches 4.5:1 on the player's surfaces",
+    (fn) => {
+      const surfaces = [AC.deepBg(ctx), AC.sheet(ctx), AC.cardAlt(ctx)];
+      const worst = Math.min(...surfaces.map((bg) => contrastRatio(AC[fn](ctx), bg)));
+      expect(worst).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
+
+describe('the loading sweep', () => {
+  // The surfaces thumbnails load on, in every look, and the shorts' own dark tile.
+  const surfaces = [
+    ...new Set([
+      ...LOOKS.flatMap(({ isDark, amoled }) => {
+        amoledLook = amoled;
+        const ctx = { isDark };
+        return [AC.card(ctx), AC.cardAlt(ctx), AC.border(ctx)];
+      }),
+      '#1A1A1A',
+    ]),
+  ];
+  amoledLook = false;
+
+  test.each(surfaces)('shows its band on %s', (surface) => {
+    const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(AC.sweepHighlight(surface));
+    expect(rgba).not.toBeNull();
+    const [, r = '', g = '', b = '', alpha = ''] = rgba ?? [];
+    const hex = `#${[r, g, b].map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+    const band = over(hex, Number(alpha), surface);
+    expect(contrastRatio(band, surface)).toBeGreaterThan(1.1);
   });
 });

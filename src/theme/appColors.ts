@@ -45,6 +45,14 @@ const PURPLE_TEXT: Variants = {
   more: { light: '#5A4BD1', dark: '#A99BFF' },
 };
 
+/** Whether an opaque #RRGGBB surface is light (its weighted brightness above the middle). */
+function isLightSurface(surface: string): boolean {
+  if (!/^#[0-9a-f]{6}$/i.test(surface)) return false;
+  const rgb = parseInt(surface.slice(1), 16);
+  const [r, g, b] = [rgb >> 16, (rgb >> 8) & 0xff, rgb & 0xff];
+  return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.5;
+}
+
 // The AMOLED choice is a setting, and settings live above the theme: useAppearance hands in how
 // to read it, and it is read at each call so a change shows on the next render.
 let readAmoled: () => boolean = () => false;
@@ -106,31 +114,35 @@ export class AC {
       more: { light: '#5C5C5C', dark: '#ADADAD' },
     });
   }
-  // The player's control bar and speed sheet are drawn in white on every look; where the light
-  // look puts them on white, more contrast turns them dark.
-  /** Titles on the player's surfaces: white. */
+  // The player's control bar and speed sheet sit on the look's own surfaces: white in the light
+  // look, so their texts are dark there; the dark looks draw them in white.
+  /** Titles on the player's surfaces: white in the dark looks. */
   static controlText(ctx: ThemeContext): string {
     return pick(ctx, {
-      light: '#FFFFFF',
+      light: '#1A1A1A',
       dark: '#FFFFFF',
       more: { light: '#1A1A1A', dark: '#FFFFFF' },
     });
   }
-  /** The player's control icons and values: white at 70 %. */
+  /** The player's control icons and values: white at 70 % in the dark looks. */
   static controlIcon(ctx: ThemeContext): string {
     return pick(ctx, {
-      light: 'rgba(255, 255, 255, 0.7)',
+      light: '#44445A',
       dark: 'rgba(255, 255, 255, 0.7)',
       more: { light: '#44445A', dark: '#B3B3B3' },
     });
   }
-  /** The captions under the player's controls: white at 54 %. */
+  /** The captions under the player's controls: white at 54 % in the dark looks. */
   static controlLabel(ctx: ThemeContext): string {
     return pick(ctx, {
-      light: 'rgba(255, 255, 255, 0.54)',
+      light: '#55556B',
       dark: 'rgba(255, 255, 255, 0.54)',
       more: { light: '#55556B', dark: '#8A8A8A' },
     });
+  }
+  /** The band of light that sweeps a loading surface: a shade on light surfaces, light on dark. */
+  static sweepHighlight(surface: string): string {
+    return isLightSurface(surface) ? 'rgba(0, 0, 0, 0.08)' : 'rgba(255, 255, 255, 0.12)';
   }
   static section(ctx: ThemeContext): string {
     return pick(ctx, { light: '#555566', dark: '#888899' });
