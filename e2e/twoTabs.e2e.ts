@@ -97,6 +97,8 @@ test('two tabs giving hearts at once lose none, and both show every heart', asyn
   const stored = JSON.parse(await readDocument(first, 'favorites.json')) as { title: string }[];
   assert.deepEqual(stored.map((item) => item.title).sort(), [...mine].sort());
   for (const page of [first, second]) {
+    // As a user would look at it: a tab in the background may have its page work held back.
+    await page.bringToFront();
     for (const title of [...mine, ...theirs])
       await heart(page, title, mine.includes(title)).waitFor();
     await expectNoSeriousAxeViolations(page, 'results after hearts from two tabs');

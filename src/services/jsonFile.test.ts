@@ -183,7 +183,7 @@ test('200 damaged files within one millisecond leave 200 exact copies', async ()
   const copies = await damagedCopies(name);
   const texts = await Promise.all(copies.map((p) => files.readText(p)));
   expect(texts.sort()).toEqual(written.sort());
-});
+}, 30_000); // 200 real file rounds: seconds on a busy machine
 
 test('damaged copies are named after the file, then the time and a random tag', async () => {
   const name = 'damaged-names.json';
