@@ -116,3 +116,35 @@ export async function waitForDetailsOf(page: Page, link: string): Promise<void> 
   );
   await page.getByTestId('download-screen').waitFor();
 }
+
+export interface PlayInfoJson {
+  video_id: string;
+  title: string;
+  channel: string;
+  view_count: number | null;
+  duration: number | null;
+  heights_available: number[];
+}
+
+// A catalogue video whose heights pass the test, with a watch link for it.
+export async function findVideo(
+  env: E2eEnv,
+  wanted: (info: PlayInfoJson) => boolean,
+): Promise<{ info: PlayInfoJson; link: string }> {
+  const answer = await fetch(`${env.origin}/api/trending`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ country: 'RU', category: 'all' }),
+  });
+  const { results } = (await answer.json()) as { results: { id: string; url: string }[] };
+  for (const video of results) {
+    if (!video.url.includes('youtube.com/watch')) continue;
+    const info = (await (
+      await fetch(`${env.origin}/api/play-info/${video.id}`)
+    ).json()) as PlayInfoJson;
+    if (info.view_count !== null && info.duration !== null && wanted(info)) {
+      return { info, link: video.url };
+    }
+  }
+  throw new Error('no catalogue video fits');
+}

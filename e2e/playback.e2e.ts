@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
 import {
+  findVideo,
   leaveApp,
   newPhone,
   openPastFirstRun,
@@ -14,37 +15,6 @@ import {
 } from './harness';
 
 const env = startApp();
-
-interface PlayInfoJson {
-  video_id: string;
-  title: string;
-  channel: string;
-  view_count: number | null;
-  duration: number | null;
-  heights_available: number[];
-}
-
-// A catalogue video whose heights pass the test, with a watch link for it.
-async function findVideo(
-  wanted: (info: PlayInfoJson) => boolean,
-): Promise<{ info: PlayInfoJson; link: string }> {
-  const answer = await fetch(`${env.origin}/api/trending`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ country: 'RU', category: 'all' }),
-  });
-  const { results } = (await answer.json()) as { results: { id: string; url: string }[] };
-  for (const video of results) {
-    if (!video.url.includes('youtube.com/watch')) continue;
-    const info = (await (
-      await fetch(`${env.origin}/api/play-info/${video.id}`)
-    ).json()) as PlayInfoJson;
-    if (info.view_count !== null && info.duration !== null && wanted(info)) {
-      return { info, link: video.url };
-    }
-  }
-  throw new Error('no catalogue video fits');
-}
 
 // For a video under an hour long.
 function minutesAndSeconds(seconds: number): string {
@@ -89,6 +59,7 @@ async function withLaunchQueue(page: Page): Promise<void> {
 test('a shared watch link plays at 360p, then as a prepared HLS stream at 720p', async () => {
   const { context, page } = await newPhone(env);
   const { info, link } = await findVideo(
+    env,
     (v) =>
       v.heights_available.includes(360) &&
       v.heights_available.includes(720) &&
@@ -149,8 +120,8 @@ test('a shared watch link plays at 360p, then as a prepared HLS stream at 720p',
 test('a second shared link while details are open pushes a new details screen', async () => {
   const { context, page } = await newPhone(env);
   await withLaunchQueue(page);
-  const first = await findVideo(() => true);
-  const second = await findVideo((v) => v.video_id !== first.info.video_id);
+  const first = await findVideo(env, () => true);
+  const second = await findVideo(env, (v) => v.video_id !== first.info.video_id);
   await openPastFirstRun(page, env.origin, shareLaunch(first.link));
   await page.getByRole('heading', { name: first.info.title }).waitFor();
 
@@ -207,7 +178,7 @@ test('where the browser has no native HLS, hls.js is fetched on first need and p
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const { info, link } = await findVideo((v) => v.heights_available.includes(720));
+  const { info, link } = await findVideo(env, (v) => v.heights_available.includes(720));
   await openPastFirstRun(page, env.origin, shareLaunch(link));
   await page.getByRole('heading', { name: info.title }).waitFor();
   const isHlsChunk = (path: string) => /\/hls-[0-9a-f]+\.js$/.test(path);
@@ -232,7 +203,7 @@ test('a failed prepare closes the dialog and says why; Watch asks again', async 
     prepares += 1;
     return route.fulfill({ status: 503, json: { detail: 'busy' } });
   });
-  const { info, link } = await findVideo((v) => v.heights_available.includes(720));
+  const { info, link } = await findVideo(env, (v) => v.heights_available.includes(720));
   await openPastFirstRun(page, env.origin, shareLaunch(link));
   await page.getByRole('heading', { name: info.title }).waitFor();
   await page.getByTestId('quality-720').click();
@@ -248,7 +219,7 @@ test('a failed prepare closes the dialog and says why; Watch asks again', async 
 test('over the tabs a notice floats above the tab bar, not over it', async () => {
   const { context, page } = await newPhone(env);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.origin });
-  const { info, link } = await findVideo(() => true);
+  const { info, link } = await findVideo(env, () => true);
   await openPastFirstRun(page, env.origin, shareLaunch(link));
   await page.getByRole('heading', { name: info.title }).waitFor();
   await page.getByTestId('download-share').click();
@@ -265,6 +236,7 @@ test('over the tabs a notice floats above the tab bar, not over it', async () =>
 test('the prepare dialog is cancelled by its button and by Escape; a later Watch reuses the task', async () => {
   const { context, page } = await newPhone(env);
   const { info, link } = await findVideo(
+    env,
     (v) => v.heights_available.includes(480) && v.heights_available.includes(720),
   );
   // Each prepare is held until the test lets it through to the backend.
@@ -322,7 +294,7 @@ test("a new video's Watch over open details pushes its own details screen", asyn
   });
   const newest = ((await answer.json()) as { videos: { title: string; url: string }[] }).videos[0];
   assert.ok(newest, 'the channel has videos');
-  const shown = await findVideo((v) => v.title !== newest.title);
+  const shown = await findVideo(env, (v) => v.title !== newest.title);
   await openPastFirstRun(page, env.origin);
   // The launch's own check writes an empty list; the seeded file comes after it, with the app
   // left so that no check of an earlier launch can still write over it.

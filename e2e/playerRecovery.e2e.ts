@@ -4,34 +4,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { newPhone, openPastFirstRun, startApp } from './harness';
+import { findVideo, newPhone, openPastFirstRun, startApp } from './harness';
 
 const env = startApp();
-
-// A YouTube-style catalogue video offering the given height, with its watch link.
-async function findVideo(height: number): Promise<{ title: string; link: string }> {
-  const answer = await fetch(`${env.origin}/api/trending`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ country: 'RU', category: 'all' }),
-  });
-  const { results } = (await answer.json()) as { results: { id: string; url: string }[] };
-  for (const video of results) {
-    if (!video.url.includes('youtube.com/watch')) continue;
-    const info = (await (await fetch(`${env.origin}/api/play-info/${video.id}`)).json()) as {
-      title: string;
-      heights_available: number[];
-    };
-    if (info.heights_available.includes(height)) return { title: info.title, link: video.url };
-  }
-  throw new Error(`no catalogue video offers ${height}p`);
-}
 
 const videoTime = (page: Page) =>
   page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
 
 async function openDetails(page: Page, height: number): Promise<void> {
-  const { title, link } = await findVideo(height);
+  const {
+    info: { title },
+    link,
+  } = await findVideo(env, (v) => v.heights_available.includes(height));
   await openPastFirstRun(page, env.origin, `/?text=${encodeURIComponent(link)}`);
   await page.getByRole('heading', { name: title }).waitFor();
 }

@@ -5,7 +5,7 @@ import * as nodePath from 'node:path';
 import { files } from '@/platform/files';
 import { testRoot } from '@/platform/files.node';
 import { isTempSibling, joinPath } from '@/platform/files.types';
-import { seededRandom } from '@/testing/seededRandom';
+import { createRandom } from '../../backend/src/prng';
 import { decodeBulk, decodeCount, PLANTED_DAMAGE } from '@/testing/writeLoop';
 
 import { DAMAGED_SUFFIX } from './jsonFile';
@@ -15,7 +15,7 @@ import { itemAt } from '@/testing/itemAt';
 const REPO = nodePath.resolve(__dirname, '../..');
 const LANES = ['a', 'b', 'c', 'd'];
 const KILLS_PER_LANE = 5;
-const random = seededRandom(20240501);
+const random = createRandom(20240501);
 
 /** Starts the write loop, lets it write for a random moment, and kills it with SIGKILL. */
 function writeAndKill(lane: string, delayMs: number): Promise<void> {

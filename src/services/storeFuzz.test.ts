@@ -6,7 +6,7 @@ import { files } from '@/platform/files';
 import { isTempSibling } from '@/platform/files.types';
 import { fuzzDocument, parsedOf, randomText, type Random } from '@/testing/fuzzDocuments';
 import { itemAt } from '@/testing/itemAt';
-import { seededRandom } from '@/testing/seededRandom';
+import { createRandom } from '../../backend/src/prng';
 
 import { FavoriteItem, FavoritesService, FAVORITES_FILE } from './favoritesService';
 import { resetFileStores } from './fileStore';
@@ -170,7 +170,7 @@ const STORES: [string, Store][] = [
 
 /** Runs one store's documents in turn; answers what went wrong, each with what remakes it. */
 async function fuzzStore(label: string, store: Store): Promise<string[]> {
-  const random = seededRandom(0x5eed + store.file.length);
+  const random = createRandom(0x5eed + store.file.length);
   const path = await jsonPath(store.file);
   const copy = path + DAMAGED_SUFFIX;
   const faults: string[] = [];
