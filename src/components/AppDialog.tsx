@@ -1,11 +1,11 @@
-import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { type ReactNode, useId } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { useAppearance } from '@/hooks/useAppearance';
-import { focusReturn } from '@/platform/focusReturn';
-import { fontFamily } from '@/platform/fonts';
-import { AC } from '@/theme/appColors';
+import { useTheme } from '@/hooks/useTheme';
+
+import { ModalLayer } from './ModalLayer';
+import { Text } from './Text';
 
 export interface DialogAction {
   label: string;
@@ -30,11 +30,6 @@ interface Props {
   testID?: string;
 }
 
-/** Darkens whatever is behind in every theme, so the dialog always stands out. */
-const SCRIM = 'rgba(0, 0, 0, 0.6)';
-
-const noop = () => undefined;
-
 /** The one modal dialog of the app: a labelled, modal dialog that holds the focus while open. */
 export function AppDialog({
   visible,
@@ -46,78 +41,56 @@ export function AppDialog({
   backgroundColor,
   testID,
 }: Props) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const titleId = useId();
-  const restoreFocus = useRef<(() => void) | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    if (visible) restoreFocus.current = focusReturn.remember();
-  }, [visible]);
-
-  const backdropDismisses = dismissOnBackdrop && onDismiss !== undefined;
-
-  const onClosed = () => {
-    restoreFocus.current?.();
-    restoreFocus.current = undefined;
-  };
-
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onDismiss ?? noop}
-      onDismiss={onClosed}
-      aria-labelledby={titleId}
+      onDismiss={onDismiss}
+      dismissOnBackdrop={dismissOnBackdrop}
+      labelledBy={titleId}
+      placement="center"
       testID={testID}
     >
-      <View style={styles.frame}>
-        {/* Not a control: keyboard and screen-reader users dismiss with Escape or back. */}
-        <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
-          onStartShouldSetResponder={() => backdropDismisses}
-          onResponderRelease={onDismiss}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        <View style={[styles.card, { backgroundColor: backgroundColor ?? AC.sheet(appearance) }]}>
-          <Text role="heading" aria-level={2} nativeID={titleId} style={styles.title}>
-            {title}
-          </Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {children}
-          </ScrollView>
-          <View style={styles.actions}>
-            {actions.map((action) => {
-              const contained = action.mode === 'contained';
-              const color =
-                action.color ?? (contained ? AC.accentFill(appearance) : AC.accentText(appearance));
-              return (
-                <Button
-                  key={action.label}
-                  mode={action.mode ?? 'text'}
-                  buttonColor={contained ? color : undefined}
-                  textColor={contained ? '#FFFFFF' : color}
-                  disabled={action.disabled}
-                  onPress={action.onPress}
-                  contentStyle={styles.actionTarget}
-                  testID={action.testID}
-                >
-                  {action.label}
-                </Button>
-              );
-            })}
-          </View>
+      <View style={[styles.card, { backgroundColor: backgroundColor ?? colors.sheet }]}>
+        <Text
+          variant="headline"
+          role="heading"
+          aria-level={2}
+          nativeID={titleId}
+          style={styles.title}
+        >
+          {title}
+        </Text>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {children}
+        </ScrollView>
+        <View style={styles.actions}>
+          {actions.map((action) => {
+            const contained = action.mode === 'contained';
+            const color = action.color ?? (contained ? colors.accentFill : colors.accentText);
+            return (
+              <Button
+                key={action.label}
+                mode={action.mode ?? 'text'}
+                buttonColor={contained ? color : undefined}
+                textColor={contained ? colors.onAccent : color}
+                disabled={action.disabled}
+                onPress={action.onPress}
+                contentStyle={styles.actionTarget}
+                testID={action.testID}
+              >
+                {action.label}
+              </Button>
+            );
+          })}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: '100%',
     maxWidth: 560,
@@ -127,12 +100,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     elevation: 6,
   },
-  title: {
-    fontFamily: fontFamily('Inter_700Bold'),
-    fontSize: 22,
-    lineHeight: 30,
-    paddingHorizontal: 24,
-  },
+  title: { lineHeight: 30, paddingHorizontal: 24 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
   actions: {
