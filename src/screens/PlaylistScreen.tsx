@@ -87,7 +87,7 @@ export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistS
 
   const title = loaded.state === 'ok' ? loaded.info.title : S.playlist;
   return (
-    <Screen title={title} heading="header">
+    <Screen title={title} heading="header" edges={['top', 'bottom']}>
       {loaded.state === 'loading' && (
         <View style={styles.center}>
           <ActivityIndicator color={colors.accentText} accessibilityLabel={S.playlist} />

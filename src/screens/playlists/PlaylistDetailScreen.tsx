@@ -116,6 +116,7 @@ export function PlaylistDetailScreen({
     <Screen
       title={playlist.name}
       heading="header"
+      edges={['top', 'bottom']}
       header={{
         actions: (
           <IconAction

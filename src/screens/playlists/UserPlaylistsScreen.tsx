@@ -44,7 +44,7 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
   };
 
   return (
-    <Screen title={S.myPlaylists} heading="header">
+    <Screen title={S.myPlaylists} heading="header" edges={['top', 'bottom']}>
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.accentText} />
