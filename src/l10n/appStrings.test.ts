@@ -28,6 +28,26 @@ const ADDED_TEXTS: readonly string[] = [
   'moveVideoKeys',
   // loading retries
   'retrying',
+  // playlists, playlist, channel, explore, shorts and details screens
+  'back',
+  'share',
+  'addToFavorites',
+  'removeFromFavorites',
+  'noPlaylists',
+  'noPlaylistsHint',
+  'newPlaylist',
+  'create',
+  'playlistName',
+  'videosWord',
+  'noPlaylistVideos',
+  'noPlaylistVideosHint',
+  'rename',
+  'moveUp',
+  'moveDown',
+  'viewsWord',
+  'watchShort',
+  'watch',
+  'linkCopied',
 ];
 const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf'];
 

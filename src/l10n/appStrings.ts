@@ -342,4 +342,71 @@ export class S {
   static get retrying() {
     return tr('Повторная попытка…', 'Retrying…', 'Қайталап көру…');
   }
+
+  // Playlists, playlist, channel, explore, shorts and details screens
+  // Shared by their top bars
+  static get back() {
+    return tr('Назад', 'Back', 'Артқа');
+  }
+  static get share() {
+    return tr('Поделиться', 'Share', 'Бөлісу');
+  }
+  static get addToFavorites() {
+    return tr('Добавить в избранное', 'Add to favorites', 'Таңдаулыларға қосу');
+  }
+  static get removeFromFavorites() {
+    return tr('Удалить из избранного', 'Remove from favorites', 'Таңдаулылардан жою');
+  }
+  // My playlists and one playlist
+  static get noPlaylists() {
+    return tr('Нет плейлистов', 'No playlists yet', 'Плейлисттер жоқ');
+  }
+  static get noPlaylistsHint() {
+    return tr('Нажмите + чтобы создать', 'Tap + to create one', 'Жасау үшін + басыңыз');
+  }
+  static get newPlaylist() {
+    return tr('Новый плейлист', 'New playlist', 'Жаңа плейлист');
+  }
+  static get create() {
+    return tr('Создать', 'Create', 'Жасау');
+  }
+  static get playlistName() {
+    return tr('Название плейлиста', 'Playlist name', 'Плейлист атауы');
+  }
+  static get videosWord() {
+    return tr('видео', 'videos', 'бейне');
+  }
+  static get noPlaylistVideos() {
+    return tr('В плейлисте нет видео', 'No videos in playlist', 'Плейлистте бейне жоқ');
+  }
+  static get noPlaylistVideosHint() {
+    return tr(
+      'Добавьте с экрана скачивания',
+      'Add from download screen',
+      'Жүктеу экранынан қосыңыз',
+    );
+  }
+  static get rename() {
+    return tr('Переименовать', 'Rename', 'Атын өзгерту');
+  }
+  static get moveUp() {
+    return tr('Переместить выше', 'Move up', 'Жоғары жылжыту');
+  }
+  static get moveDown() {
+    return tr('Переместить ниже', 'Move down', 'Төмен жылжыту');
+  }
+  // Shorts feed
+  static get viewsWord() {
+    return tr('просмотров', 'views', 'көрілім');
+  }
+  static get watchShort() {
+    return tr('Смотреть', 'Watch', 'Көру');
+  }
+  // Video details
+  static get watch() {
+    return tr('Смотреть', 'Watch', 'Қарау');
+  }
+  static get linkCopied() {
+    return tr('Ссылка скопирована', 'Link copied', 'Сілтеме көшірілді');
+  }
 }

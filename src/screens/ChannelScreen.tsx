@@ -1,30 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import Animated, { FadeIn, FadeInRight } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppList } from '@/components/AppList';
-import { fontFamily } from '@/platform/fonts';
 import { DurationBadge } from '@/components/DurationBadge';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
-import { type Appearance, useAppearance } from '@/hooks/useAppearance';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useRequest } from '@/hooks/useRequest';
-import { S, tr } from '@/l10n/appStrings';
+import { useTheme } from '@/hooks/useTheme';
+import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService } from '@/services/api/endpoints';
 import { type ChannelInfo, type VideoItem } from '@/services/api/records';
 import { CHANNEL_ERRORS, errorMessage } from '@/services/errorTables';
-import { AC, ACCENT_TINT } from '@/theme/appColors';
 
 type Navigation = RootScreenProps<'ChannelScreen'>['navigation'];
 
 export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScreen'>) {
   const { channel } = route.params;
-  const appearance = useAppearance();
+  const colors = useTheme();
   const request = useRequest(() => ApiService.getChannelVideos(channel), [channel], {
     retryTransient: true,
   });
@@ -34,11 +32,7 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
     if (request.loading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={AC.accentText(appearance)}
-            accessibilityLabel={channel}
-          />
+          <ActivityIndicator size="large" color={colors.accentText} accessibilityLabel={channel} />
           <RetryingNote visible={request.retrying} />
         </View>
       );
@@ -57,59 +51,51 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
       <AppList
         data={channelInfo.videos}
         keyExtractor={(video, index) => `${video.id}-${index}`}
-        ListHeaderComponent={<ChannelHeader info={channelInfo} appearance={appearance} />}
+        ListHeaderComponent={<ChannelHeader info={channelInfo} />}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
-          <ChannelVideoTile
-            video={item}
-            index={index}
-            appearance={appearance}
-            navigation={navigation}
-          />
+          <ChannelVideoTile video={item} index={index} navigation={navigation} />
         )}
       />
     );
   };
 
+  const title = channelInfo ? channelInfo.channel : channel;
   return (
-    <SafeAreaView
-      role="main"
-      style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}
-      edges={['top', 'bottom']}
-    >
+    <Screen title={title} heading="hidden" edges={['top', 'bottom']}>
       <View style={styles.bar}>
         <IconAction
           icon="arrow-back"
-          label={tr('Назад', 'Back', 'Артқа')}
-          color={appearance.isDark ? '#FFFFFF' : '#000000'}
+          label={S.back}
+          color={colors.text}
           onPress={() => navigation.goBack()}
         />
-        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.heading}>
-          {channelInfo ? channelInfo.channel : channel}
+        {/* The hidden heading names the screen; this is its visible face. */}
+        <Text variant="title" weight="bold" numberOfLines={1} aria-hidden style={styles.heading}>
+          {title}
         </Text>
       </View>
       {renderBody()}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-function ChannelHeader({ info, appearance }: { info: ChannelInfo; appearance: Appearance }) {
+function ChannelHeader({ info }: { info: ChannelInfo }) {
+  const colors = useTheme();
   return (
     <Animated.View
       entering={FadeIn.duration(400)}
-      style={[styles.header, { backgroundColor: AC.card(appearance) }]}
+      style={[styles.header, { backgroundColor: colors.card }]}
       testID="channel-header"
     >
-      <View style={styles.avatar}>
-        <MaterialIcons name="person" size={28} color={AC.accentText(appearance)} aria-hidden />
+      <View style={[styles.avatar, { backgroundColor: colors.accentTint }]}>
+        <MaterialIcons name="person" size={28} color={colors.accentText} aria-hidden />
       </View>
       <View style={styles.grow}>
-        <Text numberOfLines={1} style={styles.name}>
+        <Text variant="title" weight="bold" numberOfLines={1}>
           {info.channel}
         </Text>
-        <Text style={{ color: AC.textSec(appearance) }}>
-          {`${info.count} ${S.video.toLowerCase()}`}
-        </Text>
+        <Text tone="textSec">{`${info.count} ${S.video.toLowerCase()}`}</Text>
       </View>
     </Animated.View>
   );
@@ -118,11 +104,11 @@ function ChannelHeader({ info, appearance }: { info: ChannelInfo; appearance: Ap
 interface TileProps {
   video: VideoItem;
   index: number;
-  appearance: Appearance;
   navigation: Navigation;
 }
 
-function ChannelVideoTile({ video, index, appearance, navigation }: TileProps) {
+function ChannelVideoTile({ video, index, navigation }: TileProps) {
+  const colors = useTheme();
   const meta = [video.formattedViews, video.timeAgo].filter((part) => part !== '').join(' • ');
   return (
     <Animated.View entering={FadeInRight.delay((index % 10) * 50).duration(300)}>
@@ -131,7 +117,7 @@ function ChannelVideoTile({ video, index, appearance, navigation }: TileProps) {
         onPress={() => navigation.navigate('DownloadScreen', { url: video.url })}
         style={({ pressed }) => [
           styles.tile,
-          { backgroundColor: AC.card(appearance) },
+          { backgroundColor: colors.card },
           pressed && styles.pressed,
         ]}
         testID="channel-tile"
@@ -140,32 +126,31 @@ function ChannelVideoTile({ video, index, appearance, navigation }: TileProps) {
           <NetworkThumbnail
             uri={video.thumbnail}
             style={styles.thumb}
-            fallbackColor={AC.border(appearance)}
+            fallbackColor={colors.border}
             fallbackIcon="videocam"
-            fallbackIconColor={AC.iconMuted(appearance)}
+            fallbackIconColor={colors.iconMuted}
           />
           {video.duration !== undefined && <DurationBadge text={video.formattedDuration} />}
         </View>
         <View style={styles.grow}>
-          <Text numberOfLines={2} style={styles.title}>
+          <Text weight="semibold" numberOfLines={2}>
             {video.title}
           </Text>
           {meta !== '' && (
-            <Text numberOfLines={1} style={[styles.meta, { color: AC.textSec(appearance) }]}>
+            <Text variant="caption" tone="textSec" numberOfLines={1}>
               {meta}
             </Text>
           )}
         </View>
-        <MaterialIcons name="download" size={22} color={AC.iconMuted(appearance)} aria-hidden />
+        <MaterialIcons name="download" size={22} color={colors.iconMuted} aria-hidden />
       </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
-  heading: { flex: 1, fontSize: 18, fontFamily: fontFamily('Inter_700Bold') },
+  heading: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 12, paddingBottom: 16 },
   header: {
@@ -182,10 +167,8 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCENT_TINT,
   },
   grow: { flex: 1, gap: 4 },
-  name: { fontSize: 18, fontFamily: fontFamily('Inter_700Bold') },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,6 +181,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   thumbBox: { width: 128, aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
   thumb: { width: '100%', height: '100%' },
-  title: { fontSize: 14, fontFamily: fontFamily('Inter_600SemiBold') },
-  meta: { fontSize: 12 },
 });

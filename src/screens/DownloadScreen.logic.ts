@@ -19,9 +19,12 @@ export function qualityLabel(height: number): string {
 /** Heights up to this one play as the progressive stream; above it the backend prepares HLS. */
 export const PROGRESSIVE_MAX_HEIGHT = 360;
 
+// The prepare dialog reads in Russian in every interface language.
 export function prepareDialogTitle(height: number): string {
   return `Запускаю ${height}p…`;
 }
+
+export const PREPARING_HLS = 'Готовлю HLS-поток';
 
 export const INVALID_LINK = 'Неверная ссылка на видео';
 

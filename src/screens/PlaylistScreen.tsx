@@ -1,23 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppList } from '@/components/AppList';
-import { fontFamily } from '@/platform/fonts';
 import { ErrorView } from '@/components/ErrorView';
-import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { useAppearance } from '@/hooks/useAppearance';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { VideoRow } from '@/components/VideoRow';
 import { useRequest } from '@/hooks/useRequest';
+import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { ApiService } from '@/services/api/endpoints';
 import { type PlaylistInfo, type VideoItem } from '@/services/api/records';
 import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
-import { AC, ACCENT_TINT } from '@/theme/appColors';
 
 type Loaded =
   | { state: 'loading' }
@@ -25,15 +23,17 @@ type Loaded =
   | { state: 'failed'; error: string };
 
 function Header({ info }: { info: PlaylistInfo }) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   return (
-    <View style={[styles.header, { backgroundColor: AC.card(appearance) }]}>
-      <View style={styles.headerIcon}>
-        <MaterialIcons name="playlist-play" size={32} color={AC.accentText(appearance)} />
+    <View style={[styles.header, { backgroundColor: colors.card }]}>
+      <View style={[styles.headerIcon, { backgroundColor: colors.accentTint }]}>
+        <MaterialIcons name="playlist-play" size={32} color={colors.accentText} />
       </View>
       <View style={styles.grow}>
-        <Text style={styles.semiBold}>{info.title}</Text>
-        <Text style={[styles.small, { color: AC.textSec(appearance) }]} testID="playlist-summary">
+        <Text variant="bodyLarge" weight="semibold">
+          {info.title}
+        </Text>
+        <Text variant="label" weight="regular" tone="textSec" testID="playlist-summary">
           {`${info.count} ${S.video} • ${info.channel}`}
         </Text>
       </View>
@@ -41,7 +41,7 @@ function Header({ info }: { info: PlaylistInfo }) {
   );
 }
 
-function VideoRow({
+function PlaylistVideo({
   video,
   index,
   onOpen,
@@ -50,40 +50,31 @@ function VideoRow({
   index: number;
   onOpen: () => void;
 }) {
-  const appearance = useAppearance();
-  const duration = video.formattedDuration;
+  const colors = useTheme();
   return (
     <Animated.View entering={FadeIn.delay(30 * index).duration(300)}>
       <Pressable
         accessibilityRole="button"
         onPress={onOpen}
-        android_ripple={{ color: ACCENT_TINT }}
-        style={[styles.row, { backgroundColor: AC.card(appearance) }]}
+        android_ripple={{ color: colors.accentTint }}
+        style={[styles.row, { backgroundColor: colors.card }]}
         testID="playlist-video"
       >
-        <NetworkThumbnail
-          uri={video.thumbnail}
-          style={styles.thumb}
-          fallbackColor={AC.border(appearance)}
-          fallbackIcon="videocam"
-          fallbackIconColor={AC.iconMuted(appearance)}
+        <VideoRow
+          thumbnail={video.thumbnail}
+          title={video.title}
+          subtitle={video.formattedDuration}
+          trailing={
+            <MaterialIcons name="play-circle-outline" size={24} color={colors.accentText} />
+          }
         />
-        <View style={styles.grow}>
-          <Text numberOfLines={2} style={styles.semiBold}>
-            {video.title}
-          </Text>
-          {duration !== '' && (
-            <Text style={[styles.small, { color: AC.textSec(appearance) }]}>{duration}</Text>
-          )}
-        </View>
-        <MaterialIcons name="play-circle-outline" size={24} color={AC.accentText(appearance)} />
       </Pressable>
     </Animated.View>
   );
 }
 
 export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistScreen'>) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   // Once per opening: no refresh and no retry button.
   const request = useRequest(() => ApiService.getPlaylistInfo(route.params.url), [], {
     retryTransient: true,
@@ -96,11 +87,10 @@ export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistS
 
   const title = loaded.state === 'ok' ? loaded.info.title : S.playlist;
   return (
-    <SafeAreaView role="main" style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
-      <ScreenHeader title={title} />
+    <Screen title={title} heading="header" edges={['top', 'bottom']}>
       {loaded.state === 'loading' && (
         <View style={styles.center}>
-          <ActivityIndicator color={AC.accentText(appearance)} accessibilityLabel={S.playlist} />
+          <ActivityIndicator color={colors.accentText} accessibilityLabel={S.playlist} />
           <RetryingNote visible={request.retrying} />
         </View>
       )}
@@ -113,7 +103,7 @@ export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistS
             keyExtractor={(video, index) => `${index}:${video.id}`}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
-              <VideoRow
+              <PlaylistVideo
                 video={item}
                 index={index}
                 onOpen={() => navigation.navigate('DownloadScreen', { url: item.url })}
@@ -122,7 +112,7 @@ export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistS
           />
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -130,8 +120,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, gap: 4 },
-  semiBold: { fontFamily: fontFamily('Inter_600SemiBold'), fontSize: 15 },
-  small: { fontSize: 13 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,7 +133,6 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 12,
-    backgroundColor: ACCENT_TINT,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -159,5 +146,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  thumb: { width: 120, height: 68, borderRadius: 8 },
 });

@@ -11,34 +11,30 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 import Animated, { FadeInRight } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorView } from '@/components/ErrorView';
-import { fontFamily } from '@/platform/fonts';
 import { riseIn } from '@/platform/riseIn';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useFavoriteToggle } from '@/components/VideoCardBody';
 import { useAlive } from '@/hooks/useAlive';
-import { useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
-import { S, tr } from '@/l10n/appStrings';
+import { useTheme } from '@/hooks/useTheme';
+import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { ApiService } from '@/services/api/endpoints';
 import { type VideoItem } from '@/services/api/records';
 import { errorMessage, SHORTS_ERRORS } from '@/services/errorTables';
-import { ACCENT } from '@/theme/appColors';
 
 import { appendNew, isNearEnd, shortMetaLine, visiblePages } from './ShortsScreen.logic';
 
-const GREY = '#9E9E9E';
-
 export function ShortsScreen({ navigation }: RootScreenProps<'ShortsScreen'>) {
-  useAppearance();
+  const colors = useTheme();
   const alive = useAlive();
   const request = useRequest(() => ApiService.getTrending('shorts'), [], { retryTransient: true });
   const { update } = request;
@@ -63,8 +59,8 @@ export function ShortsScreen({ navigation }: RootScreenProps<'ShortsScreen'>) {
     if (request.loading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={ACCENT} />
-          <RetryingNote visible={request.retrying} color={GREY} />
+          <ActivityIndicator size="large" color={colors.accent} />
+          <RetryingNote visible={request.retrying} color={colors.mediaMuted} />
         </View>
       );
     }
@@ -74,14 +70,16 @@ export function ShortsScreen({ navigation }: RootScreenProps<'ShortsScreen'>) {
         <ErrorView
           message={errorMessage(SHORTS_ERRORS, request.error)}
           onRetry={request.reload}
-          retryColor="#FFFFFF"
+          retryColor={colors.mediaText}
         />
       );
     }
     if (shorts.length === 0) {
       return (
         <View style={styles.center}>
-          <Text style={styles.greyText}>{S.nothingFound}</Text>
+          <Text tone="mediaMuted" style={styles.centred}>
+            {S.nothingFound}
+          </Text>
         </View>
       );
     }
@@ -89,20 +87,26 @@ export function ShortsScreen({ navigation }: RootScreenProps<'ShortsScreen'>) {
   };
 
   return (
-    <SafeAreaView role="main" style={styles.page} edges={['top', 'bottom']}>
+    <Screen
+      title={S.shorts}
+      heading="hidden"
+      edges={['top', 'bottom']}
+      background={colors.mediaPage}
+    >
       <View style={styles.bar}>
         <IconAction
           icon="arrow-back"
-          label={tr('Назад', 'Back', 'Артқа')}
-          color="#FFFFFF"
+          label={S.back}
+          color={colors.mediaText}
           onPress={() => navigation.goBack()}
         />
-        <Text role="heading" aria-level={1} style={styles.heading}>
-          Shorts
+        {/* The hidden heading names the screen; this is its visible face. */}
+        <Text variant="heading" weight="bold" tone="mediaText" aria-hidden>
+          {S.shorts}
         </Text>
       </View>
-      <View style={styles.page}>{buildBody()}</View>
-    </SafeAreaView>
+      <View style={[styles.page, { backgroundColor: colors.mediaPage }]}>{buildBody()}</View>
+    </Screen>
   );
 }
 
@@ -185,6 +189,7 @@ interface CardProps {
 }
 
 function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
+  const colors = useTheme();
   const { isFav, toggleFav } = useFavoriteToggle(video);
 
   useEffect(() => {
@@ -193,10 +198,10 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const meta = shortMetaLine(video, tr('просмотров', 'views', 'көрілім'));
+  const meta = shortMetaLine(video, S.viewsWord);
   // The tappable page and the side buttons are siblings: buttons never nest inside buttons.
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { backgroundColor: colors.mediaPage }]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => onOpen(video)}
@@ -206,15 +211,15 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
         <NetworkThumbnail
           uri={video.thumbnail}
           style={StyleSheet.absoluteFill}
-          fallbackColor="#1A1A1A"
+          fallbackColor={colors.mediaFallback}
         />
         <LinearGradient
-          colors={['transparent', 'transparent', 'rgba(0,0,0,0.7)']}
+          colors={['transparent', 'transparent', colors.mediaShade]}
           locations={[0, 0.5, 1]}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.playCircle}>
-          <MaterialIcons name="play-arrow" size={56} color="#FFFFFF" aria-hidden />
+        <View style={[styles.playCircle, { backgroundColor: colors.mediaDisc }]}>
+          <MaterialIcons name="play-arrow" size={56} color={colors.mediaText} aria-hidden />
         </View>
         <Animated.View
           entering={riseIn({ fromHeight: 0.2, delayMs: 200, durationMs: 300 })}
@@ -222,33 +227,39 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
           testID="short-info"
         >
           <View style={styles.channelRow}>
-            <MaterialIcons name="person" size={14} color="#FFFFFF" aria-hidden />
-            <Text numberOfLines={1} style={styles.channel}>
+            <MaterialIcons name="person" size={14} color={colors.mediaText} aria-hidden />
+            <Text
+              variant="label"
+              weight="regular"
+              tone="mediaText"
+              numberOfLines={1}
+              style={styles.channel}
+            >
               {video.channel}
             </Text>
           </View>
-          <Text numberOfLines={3} style={styles.title}>
+          <Text variant="subtitle" weight="bold" tone="mediaText" numberOfLines={3}>
             {video.title}
           </Text>
-          {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
+          {meta !== '' && (
+            <Text variant="caption" tone="mediaTextSoft">
+              {meta}
+            </Text>
+          )}
         </Animated.View>
       </Pressable>
       <Animated.View entering={FadeInRight.delay(300)} style={styles.sideColumn}>
         <SideButton
-          color={isFav ? ACCENT : '#FFFFFF'}
+          color={isFav ? colors.accent : colors.mediaText}
           icon={isFav ? 'favorite' : 'favorite-border'}
           onPress={toggleFav}
-          label={
-            isFav
-              ? tr('Удалить из избранного', 'Remove from favorites', 'Таңдаулылардан жою')
-              : tr('Добавить в избранное', 'Add to favorites', 'Таңдаулыларға қосу')
-          }
+          label={isFav ? S.removeFromFavorites : S.addToFavorites}
         />
         <SideButton
-          color="#FFFFFF"
+          color={colors.mediaText}
           icon="play-arrow"
           onPress={() => onOpen(video)}
-          label={tr('Смотреть', 'Watch', 'Көру')}
+          label={S.watchShort}
         />
       </Animated.View>
     </View>
@@ -264,20 +275,20 @@ interface SideButtonProps {
 
 /** A symbol in a circle of translucent black. */
 function SideButton({ color, icon, onPress, label }: SideButtonProps) {
+  const colors = useTheme();
   return (
-    <View style={styles.sideCircle}>
+    <View style={[styles.sideCircle, { backgroundColor: colors.mediaDisc }]}>
       <IconAction icon={icon} color={color} size={30} label={label} onPress={onPress} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
-  heading: { color: '#FFFFFF', fontSize: 20, fontFamily: fontFamily('Inter_700Bold') },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  greyText: { color: GREY, textAlign: 'center' },
-  card: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  card: { flex: 1, overflow: 'hidden' },
   playCircle: {
     position: 'absolute',
     alignSelf: 'center',
@@ -286,7 +297,6 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -295,13 +305,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   info: { position: 'absolute', left: 16, right: 88, bottom: 32, gap: 6 },
   channelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  channel: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily('Inter_700Bold') },
-  meta: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
+  channel: { flexShrink: 1 },
 });

@@ -24,7 +24,7 @@ import { usePrivacyDialog } from './usePrivacyDialog';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Mounted at launch but not shown: their code (and what only they use) loads just after the first frame.
-const ExploreScreen = lazyScreen(() => import('@/screens/ExploreScreen'), 'ExploreScreen');
+const ExploreScreen = lazyScreen(() => import('@/screens/explore/ExploreScreen'), 'ExploreScreen');
 const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen');
 
 export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {

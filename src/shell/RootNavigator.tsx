@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
-import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { ScreenTransition } from '@/platform/ScreenTransition';
 
 import { AppShell } from './AppShell';
@@ -19,15 +19,14 @@ const SearchResultsScreen = lazyScreen(
 const ChannelScreen = lazyScreen(() => import('@/screens/ChannelScreen'), 'ChannelScreen');
 const ShortsScreen = lazyScreen(() => import('@/screens/ShortsScreen'), 'ShortsScreen');
 const PlaylistScreen = lazyScreen(() => import('@/screens/PlaylistScreen'), 'PlaylistScreen');
-// One module holds both playlist screens, so each names its props.
-const UserPlaylistsScreen = lazyScreen<
-  RootScreenProps<'UserPlaylistsScreen'>,
-  'UserPlaylistsScreen'
->(() => import('@/screens/UserPlaylistsScreen'), 'UserPlaylistsScreen');
-const PlaylistDetailScreen = lazyScreen<
-  RootScreenProps<'PlaylistDetailScreen'>,
-  'PlaylistDetailScreen'
->(() => import('@/screens/UserPlaylistsScreen'), 'PlaylistDetailScreen');
+const UserPlaylistsScreen = lazyScreen(
+  () => import('@/screens/playlists/UserPlaylistsScreen'),
+  'UserPlaylistsScreen',
+);
+const PlaylistDetailScreen = lazyScreen(
+  () => import('@/screens/playlists/PlaylistDetailScreen'),
+  'PlaylistDetailScreen',
+);
 const SettingsScreen = lazyScreen(() => import('@/screens/SettingsScreen'), 'SettingsScreen');
 
 export function RootNavigator() {

@@ -8,6 +8,21 @@ export const AMBER = '#FFB800';
 export const PURPLE = '#6C5CE7';
 export const ERROR_RED = '#D32F2F';
 
+/** The shorts feed and texts over pictures: drawn on black in every look. */
+export const MEDIA = {
+  page: '#000000',
+  text: '#FFFFFF',
+  textSoft: 'rgba(255, 255, 255, 0.8)',
+  muted: '#9E9E9E',
+  fallback: '#1A1A1A',
+  /** The translucent discs behind symbols over a picture. */
+  disc: 'rgba(0, 0, 0, 0.4)',
+  /** The bottom of the shade over a short, under its texts. */
+  shade: 'rgba(0, 0, 0, 0.7)',
+  /** The bottom of the lighter shade over a video's poster. */
+  posterShade: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
 /**
  * What a palette function needs to know about the interface it paints; `moreContrast` is set
  * while the system asks for more contrast.

@@ -5,6 +5,7 @@ import {
   ACCENT_TINT,
   AMBER,
   ERROR_RED,
+  MEDIA,
   PURPLE,
   TEAL,
   type ThemeContext,
@@ -60,6 +61,15 @@ export interface Palette {
   inputFill: string;
   inputHint: string;
   inputOutline: string;
+  // The shorts feed and texts over pictures, the same in every look.
+  mediaPage: string;
+  mediaText: string;
+  mediaTextSoft: string;
+  mediaMuted: string;
+  mediaFallback: string;
+  mediaDisc: string;
+  mediaShade: string;
+  posterShade: string;
 }
 
 export function palette(ctx: ThemeContext): Palette {
@@ -101,5 +111,13 @@ export function palette(ctx: ThemeContext): Palette {
     inputFill: input.fill,
     inputHint: input.hint,
     inputOutline: input.outline,
+    mediaPage: MEDIA.page,
+    mediaText: MEDIA.text,
+    mediaTextSoft: MEDIA.textSoft,
+    mediaMuted: MEDIA.muted,
+    mediaFallback: MEDIA.fallback,
+    mediaDisc: MEDIA.disc,
+    mediaShade: MEDIA.shade,
+    posterShade: MEDIA.posterShade,
   };
 }

@@ -20,7 +20,7 @@ export function categoryLabel(key: string): string {
     case 'movies':
       return S.catMovies;
     case 'shorts':
-      return 'Shorts';
+      return S.shorts;
     default:
       return S.catAll;
   }
