@@ -26,6 +26,10 @@ export function prepareDialogTitle(height: number): string {
 
 export const PREPARING_HLS = 'Готовлю HLS-поток';
 
+// These two labels of the details screen read the same in every interface language too.
+export const RETRY_LABEL = 'Повторить';
+export const QUALITY_LABEL = 'Качество';
+
 export const INVALID_LINK = 'Неверная ссылка на видео';
 
 /** The message for a failed HLS prepare, and whether the remembered task of that height is dropped. */

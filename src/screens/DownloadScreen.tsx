@@ -21,6 +21,7 @@ import {
   INVALID_LINK,
   prepareErrorOutcome,
   PROGRESSIVE_MAX_HEIGHT,
+  RETRY_LABEL,
   startingHeight,
   taskIdOf,
 } from './DownloadScreen.logic';
@@ -168,7 +169,12 @@ function VideoDetails({ navigation, route }: Props) {
           <RetryingNote visible={request.retrying} />
         </View>
       ) : shown === undefined ? (
-        <ErrorView message={error ?? ''} onRetry={request.reload} iconColor={colors.error} />
+        <ErrorView
+          message={error ?? ''}
+          onRetry={request.reload}
+          retryLabel={RETRY_LABEL}
+          iconColor={colors.error}
+        />
       ) : (
         <Details
           info={shown}

@@ -16,6 +16,7 @@ import type { PlayInfo } from '@/services/api/records';
 
 import {
   PREPARING_HLS,
+  QUALITY_LABEL,
   prepareDialogTitle,
   QUALITY_CHOICES,
   qualityLabel,
@@ -77,9 +78,9 @@ export function Details({ info, selectedHeight, onSelect, onPlay }: DetailsProps
         )}
       </View>
       <Text weight="semibold" tone="section" style={styles.section}>
-        {S.quality}
+        {QUALITY_LABEL}
       </Text>
-      <View style={styles.qualities} role="radiogroup" aria-label={S.quality}>
+      <View style={styles.qualities} role="radiogroup" aria-label={QUALITY_LABEL}>
         {QUALITY_CHOICES.map((height) => {
           const available = info.heightsAvailable.includes(height);
           return (
