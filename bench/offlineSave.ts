@@ -19,7 +19,7 @@ import { benchSize } from './quick';
 
 // 60 s at 16 Mbit/s is about 120 MB; the quick run keeps a few seconds of it.
 const CLIP = { seconds: benchSize(60, 3), videoBitrate: '16M' };
-const ROUNDS = benchSize(3, 1);
+const ROUNDS = benchSize(6, 1);
 const MB = 1024 * 1024;
 
 const heapNow = () => process.memoryUsage().heapUsed;
@@ -77,21 +77,34 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round += 1) {
       const plainFile = path.join(dir, `plain-${round}.mp4`);
       const appFile = path.join(dir, `app-${round}.mp4.part`);
-      plain.push((await measure(() => plainSave(url, plainFile))).ms);
-      const saved = await measure(() => appSave(url, appFile));
-      app.push(saved.ms);
-      heap = Math.max(heap, saved.heapMb);
+      // Turn about, so neither save always meets the disk still busy with the other's bytes.
+      const runPlain = async () => plain.push((await measure(() => plainSave(url, plainFile))).ms);
+      const runApp = async () => {
+        const saved = await measure(() => appSave(url, appFile));
+        app.push(saved.ms);
+        heap = Math.max(heap, saved.heapMb);
+      };
+      if (round % 2 === 0) {
+        await runPlain();
+        await runApp();
+      } else {
+        await runApp();
+        await runPlain();
+      }
       if ((await stat(appFile)).size !== size) throw new Error('the saved file is not whole');
       await rm(plainFile);
       await rm(appFile);
     }
     const median = (values: number[]) =>
       [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-    const ratio = median(app) / median(plain);
+    const best = (values: number[]) => Math.min(...values);
+    // On a shared machine the best of each is the steadiest figure; the median is printed too.
     console.log(
-      `offline save of ${(size / MB).toFixed(0)} MB (${ROUNDS} rounds): app ${median(app).toFixed(0)} ms, ` +
-        `plain fetch-to-file ${median(plain).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ 1.2); ` +
-        `heap growth ${heap.toFixed(1)} MB (target < 32)`,
+      `offline save of ${(size / MB).toFixed(0)} MB (${ROUNDS} rounds): ` +
+        `app best ${best(app).toFixed(0)} ms / median ${median(app).toFixed(0)} ms, ` +
+        `plain fetch-to-file best ${best(plain).toFixed(0)} ms / median ${median(plain).toFixed(0)} ms, ` +
+        `ratio best ${(best(app) / best(plain)).toFixed(2)} / median ${(median(app) / median(plain)).toFixed(2)} ` +
+        `(target ≤ 1.2); heap growth ${heap.toFixed(1)} MB (target < 32)`,
     );
   } finally {
     await rm(dir, { recursive: true, force: true });

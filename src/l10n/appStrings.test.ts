@@ -9,6 +9,7 @@ type Getter = Exclude<
   | 'moveVideo'
   | 'positionOf'
   | 'downloadProgress'
+  | 'downloadedSoFar'
   | 'storageUsed'
   | 'addedToPlaylist'
 >;
@@ -73,6 +74,7 @@ const COUNT_TEXTS = [
   'positionOf',
   // offline downloads
   'downloadProgress',
+  'downloadedSoFar',
   'storageUsed',
   'addedToPlaylist',
 ];

@@ -360,6 +360,9 @@ export class S {
       `${percent}% · ${totalMb} МБ ішінен ${receivedMb}`,
     );
   }
+  static downloadedSoFar(receivedMb: string): string {
+    return tr(`${receivedMb} МБ`, `${receivedMb} MB`, `${receivedMb} МБ`);
+  }
   static get cancelDownload() {
     return tr('Отменить загрузку', 'Cancel the download', 'Жүктеуді тоқтату');
   }

@@ -13,7 +13,7 @@ export function progressPercent(received: number, total: number | undefined): nu
 }
 
 export function progressText(received: number, total: number | undefined): string {
-  if (total === undefined) return `${megabytes(received)} MB`;
+  if (total === undefined) return S.downloadedSoFar(megabytes(received));
   return S.downloadProgress(
     progressPercent(received, total),
     megabytes(received),
