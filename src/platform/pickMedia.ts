@@ -1,4 +1,5 @@
-// The phone's document picker; the picked file is copied by the file system, never read into memory.
+// The phone's document picker. It copies the pick into the cache as a plain file, which is then
+// moved into the documents by the file system, never read into memory.
 import { getDocumentAsync } from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
@@ -8,7 +9,7 @@ import { MEDIA_FILE_TYPES, type PickedMedia } from './pickMedia.types';
 export async function pickMediaFile(): Promise<PickedMedia | undefined> {
   const result = await getDocumentAsync({
     type: [...MEDIA_FILE_TYPES.mimeTypes],
-    copyToCacheDirectory: false,
+    copyToCacheDirectory: true,
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
@@ -17,7 +18,7 @@ export async function pickMediaFile(): Promise<PickedMedia | undefined> {
     async copyTo(path) {
       const target = new File(localFileUri(path));
       if (!target.parentDirectory.exists) target.parentDirectory.create({ intermediates: true });
-      await new File(asset.uri).copy(target);
+      await new File(asset.uri).move(target);
       return target.size;
     },
   };

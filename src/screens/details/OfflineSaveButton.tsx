@@ -13,6 +13,7 @@ import type { PlayInfo } from '@/services/api/records';
 import { downloadQueue } from '@/services/downloads/appDownloads';
 import { jobKey } from '@/services/downloads/downloadJobs';
 import { downloadPath } from '@/services/downloads/downloadQueue';
+import { notify } from '@/services/notices';
 
 /** Only the progressive file is saved; HLS renditions are streamed. */
 export const OFFLINE_QUALITY = '360p';
@@ -54,13 +55,16 @@ export function OfflineSaveButton({ info }: { info: PlayInfo }) {
       </Button>
     );
   }
-  const save = () =>
-    void downloadQueue.start({
-      videoId: info.videoId,
-      title: info.title,
-      thumbnail: info.thumbnail,
-      quality: OFFLINE_QUALITY,
-    });
+  const save = () => {
+    downloadQueue
+      .start({
+        videoId: info.videoId,
+        title: info.title,
+        thumbnail: info.thumbnail,
+        quality: OFFLINE_QUALITY,
+      })
+      .catch(() => notify(S.downloadError));
+  };
   return (
     <Button
       mode="outlined"

@@ -64,16 +64,20 @@ export class DownloadQueue {
 
   /** Lists the downloads a previous run left unfinished, paused; safe to call repeatedly. */
   restore(): Promise<void> {
-    this.restoring ??= (async () => {
-      const jobs = await downloadJobsStore.read().catch(() => []);
-      for (const job of jobs) {
-        if (this.stateOf(job.key)) continue;
-        const path = await downloadPath(job.videoId, job.quality);
-        const received = await this.options.files.lengthOf(path + PART_SUFFIX);
-        this.put({ job, status: 'paused', received, total: undefined });
-      }
-    })();
+    this.restoring ??= this.listUnfinished().catch(() => {
+      // Asked again next time: a read that failed now may work then.
+      this.restoring = undefined;
+    });
     return this.restoring;
+  }
+
+  private async listUnfinished(): Promise<void> {
+    for (const job of await downloadJobsStore.read()) {
+      if (this.stateOf(job.key)) continue;
+      const path = await downloadPath(job.videoId, job.quality);
+      const received = await this.options.files.lengthOf(path + PART_SUFFIX);
+      this.put({ job, status: 'paused', received, total: undefined });
+    }
   }
 
   async start(video: VideoToSave): Promise<StartOutcome> {
@@ -161,9 +165,9 @@ export class DownloadQueue {
   private async run(job: DownloadJob): Promise<void> {
     const controller = new AbortController();
     this.controllers.set(job.key, controller);
-    const path = await downloadPath(job.videoId, job.quality);
     let shownAt = 0;
     try {
+      const path = await downloadPath(job.videoId, job.quality);
       const total = await runDownload({
         url: this.options.streamUrl(job.videoId),
         partPath: path + PART_SUFFIX,
