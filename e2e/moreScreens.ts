@@ -1,7 +1,8 @@
 // Walks a returning user through the screens beyond the main ones, calling `visit` on each state
 // it reaches: filtered search results, the details screen with its qualities, the player with its
 // controls and speed sheet, a channel, a remote playlist, the user playlists and one playlist's items, the shorts
-// feed, favorites with items and the undo notice after a removal.
+// feed, favorites with items and the undo notice after a removal, the downloads with a saved file
+// and their delete-all dialog.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -44,6 +45,15 @@ const PLAYLIST = {
   ],
 };
 
+const DOWNLOAD = {
+  title: 'Delta',
+  thumbnail: '',
+  filePath: '/documents/downloads/ddddddddddd-360p.mp4',
+  quality: '360p',
+  downloadedAt: '2024-05-01T12:00:00.000',
+  fileSize: 5_000_000,
+};
+
 /** The screen on top, not the ones kept below it in the page. */
 const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
@@ -68,6 +78,7 @@ export async function walkMoreScreens(
   const favorites = [saved('bbbbbbbbbbb', 'Bravo'), saved('ccccccccccc', 'Charlie')];
   await writeDocument(page, 'favorites.json', JSON.stringify(favorites));
   await writeDocument(page, 'user_playlists.json', JSON.stringify([PLAYLIST]));
+  await writeDocument(page, 'download_history.json', JSON.stringify([DOWNLOAD]));
   await page.goto(`${origin}/`);
 
   const input = page.getByTestId('home-input');
@@ -126,4 +137,11 @@ export async function walkMoreScreens(
   await page.keyboard.press('Delete');
   await page.getByTestId('notice-text').waitFor();
   await settled(page, 'favorites with the undo notice', visit);
+
+  await page.goto(`${origin}/downloads`);
+  await shown(page, 'offline-row').first().waitFor();
+  await settled(page, 'downloads with a saved file', visit);
+  await shown(page, 'offline-delete-all').click();
+  await page.getByTestId('offline-delete-dialog').waitFor();
+  await settled(page, 'downloads, delete all asked', visit);
 }

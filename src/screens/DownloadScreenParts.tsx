@@ -21,6 +21,7 @@ import {
   QUALITY_CHOICES,
   qualityLabel,
 } from './DownloadScreen.logic';
+import { OfflineSaveButton } from './details/OfflineSaveButton';
 
 interface DetailsProps {
   info: PlayInfo;
@@ -109,6 +110,7 @@ export function Details({ info, selectedHeight, onSelect, onPlay }: DetailsProps
       >
         {S.watch}
       </Button>
+      <OfflineSaveButton info={info} />
     </ScrollView>
   );
 }

@@ -28,6 +28,7 @@ const PlaylistDetailScreen = lazyScreen(
   'PlaylistDetailScreen',
 );
 const SettingsScreen = lazyScreen(() => import('@/screens/SettingsScreen'), 'SettingsScreen');
+const OfflineScreen = lazyScreen(() => import('@/screens/OfflineScreen'), 'OfflineScreen');
 
 export function RootNavigator() {
   return (
@@ -49,6 +50,7 @@ export function RootNavigator() {
       <Stack.Screen name="PlaylistDetailScreen" component={PlaylistDetailScreen} />
       <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="OfflineScreen" component={OfflineScreen} />
     </Stack.Navigator>
   );
 }
