@@ -19,6 +19,19 @@ const layerZones = LAYERS.slice(0, -1).map((higher, index) => ({
   message: 'A lower layer never imports a higher one (see docs/ARCHITECTURE.md).',
 }));
 
+// Files drawn with the house's primitives only: colours from useTheme(), texts through Text, the
+// frame through Screen. Extend the list as more of src/ moves over.
+const ON_PRIMITIVES = [
+  'src/shell/**',
+  'src/components/**',
+  'src/navigation/**',
+  'src/screens/SettingsScreen.tsx',
+];
+// Where the primitives themselves are built.
+const PRIMITIVE_HOMES = ['src/theme/**', 'src/components/Text.tsx', 'src/components/Screen.tsx'];
+// Tests render and compare what they like.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -63,5 +76,50 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ON_PRIMITIVES,
+    ignores: [...PRIMITIVE_HOMES, ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Colours come from useTheme(); add a palette entry in src/theme/palette.ts.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from @/components/Text (variant, weight, tone).',
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['Text'],
+              message: 'Use Text from @/components/Text (variant, weight, tone).',
+            },
+            {
+              name: '@/platform/fonts',
+              importNames: ['fontFamily'],
+              message: 'Text picks the face by its weight; weightFamily() for third-party texts.',
+            },
+            {
+              name: 'react-native-safe-area-context',
+              importNames: ['SafeAreaView'],
+              message: 'Every screen is framed by Screen from @/components/Screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The modal surfaces keep to the bottom safe area themselves; only Screen is a main landmark.
+    files: ['src/components/Sheet.tsx', 'src/components/HiddenHeading.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

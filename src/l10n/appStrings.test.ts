@@ -2,7 +2,16 @@ import { S, tr } from './appStrings';
 
 type Getter = Exclude<
   keyof typeof S,
-  'lang' | 'prototype' | 'searchResultsCount' | 'selectedCount' | 'moveVideo' | 'positionOf'
+  | 'lang'
+  | 'prototype'
+  | 'searchResultsCount'
+  | 'selectedCount'
+  | 'moveVideo'
+  | 'positionOf'
+  | 'pageOf'
+  | 'fillIn'
+  | 'selectVideo'
+  | 'searchResultsFor'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
@@ -28,8 +37,40 @@ const ADDED_TEXTS: readonly string[] = [
   'moveVideoKeys',
   // loading retries
   'retrying',
+  // shell and shared components, home, settings and search results
+  'back',
+  'close',
+  'watch',
+  'share',
+  'addToFavorites',
+  'removeFromFavorites',
+  'privacyPolicy',
+  'privacyRead',
+  'privacyAccept',
+  'privacyNotice',
+  'miniPlayer',
+  'openPlayer',
+  'back10Seconds',
+  'pause',
+  'play',
+  'screenLoading',
+  'screenFailed',
+  'screenFailedHint',
+  'amoledSection',
+  'linkCopied',
+  'leaveSelection',
+  'selectVideos',
 ];
-const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf'];
+const COUNT_TEXTS = [
+  'searchResultsCount',
+  'selectedCount',
+  'moveVideo',
+  'positionOf',
+  'pageOf',
+  'fillIn',
+  'selectVideo',
+  'searchResultsFor',
+];
 
 afterEach(() => {
   S.lang = 'ru';
@@ -153,6 +194,7 @@ describe('the table', () => {
     const same = (a: Record<string, string>, b: Record<string, string>) =>
       getters.filter((key) => a[key] === b[key]).sort();
     expect(same(ru, kk)).toEqual([
+      'amoledSection',
       'catMusic',
       'durationMedium',
       'playlist',
@@ -161,7 +203,7 @@ describe('the table', () => {
       'seekForwardMark',
       'shorts',
     ]);
-    expect(same(ru, en)).toEqual(['shorts']);
-    expect(same(en, kk)).toEqual(['shorts']);
+    expect(same(ru, en)).toEqual(['amoledSection', 'shorts']);
+    expect(same(en, kk)).toEqual(['amoledSection', 'shorts']);
   });
 });

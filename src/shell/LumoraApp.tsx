@@ -9,6 +9,7 @@ import { NoticeHost } from '@/components/NoticeHost';
 import { effectiveDark } from '@/hooks/useAppearance';
 import { useMoreContrast } from '@/hooks/useMoreContrast';
 import { useSettings } from '@/hooks/useSettings';
+import { APP_NAME } from '@/l10n/appStrings';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { focusReturn } from '@/platform/focusReturn';
@@ -23,8 +24,6 @@ import { darkTheme, lightTheme } from '@/theme/themes';
 
 import { applyInterfaceLanguage } from './interfaceLanguage';
 import { RootNavigator } from './RootNavigator';
-
-export const APP_TITLE = 'Лумора';
 
 function onSettingsChanged(): void {
   applyInterfaceLanguage(AppSettings.instance.locale);
@@ -74,7 +73,7 @@ export function LumoraApp() {
             theme={theme.navigation}
             onReady={onReady}
             onStateChange={focusReturn.enterScreen}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={{ formatter: () => APP_NAME }}
           >
             <RootNavigator />
           </NavigationContainer>
