@@ -25,6 +25,8 @@ const ON_PRIMITIVES = [
   'src/shell/**',
   'src/components/**',
   'src/navigation/**',
+  'src/screens/FavoritesScreen.tsx',
+  'src/screens/OnboardingScreen.tsx',
   'src/screens/SettingsScreen.tsx',
 ];
 // Where the primitives themselves are built.
