@@ -25,6 +25,7 @@ const ON_PRIMITIVES = [
   'src/shell/**',
   'src/components/**',
   'src/navigation/**',
+  'src/screens/home/**',
   'src/screens/FavoritesScreen.tsx',
   'src/screens/OnboardingScreen.tsx',
   'src/screens/SettingsScreen.tsx',

@@ -8,7 +8,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useTheme } from '@/hooks/useTheme';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
-import { HomeScreen } from '@/screens/HomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { checkOnboarding } from '@/services/firstRun';
 import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
