@@ -26,6 +26,7 @@ const ON_PRIMITIVES = [
   'src/components/**',
   'src/navigation/**',
   'src/screens/home/**',
+  'src/screens/search/**',
   'src/screens/FavoritesScreen.tsx',
   'src/screens/OnboardingScreen.tsx',
   'src/screens/SettingsScreen.tsx',
