@@ -120,8 +120,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   };
 
   return (
-    // The current page's title is the screen's one heading; the pages draw it without one.
-    <Screen title={title(currentPage)} heading="hidden" edges={ALL_EDGES}>
+    <Screen heading="own" edges={ALL_EDGES}>
       <View style={styles.top}>
         <Button
           textColor={colors.textSec}
@@ -153,8 +152,8 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
             <View style={[styles.circle, { backgroundColor: colors.accentTint }]}>
               <MaterialIcons name={page.icon} size={72} color={colors.accent} aria-hidden />
             </View>
-            {/* Read once, as the screen's heading. */}
-            <Text variant="display" aria-hidden style={styles.title}>
+            {/* The page's title is the screen's one heading: only the current page is exposed. */}
+            <Text variant="display" role="heading" aria-level={1} style={styles.title}>
               {title(index)}
             </Text>
             <Text variant="subtitle" weight="regular" tone="textSec" style={styles.desc}>

@@ -10,7 +10,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useFocusWithin } from '@/hooks/useFocusWithin';
 import { useSearchHistory } from '@/hooks/useSearchHistory';
 import { useTheme } from '@/hooks/useTheme';
-import { APP_NAME, S } from '@/l10n/appStrings';
+import { S } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/clipboard';
 import { ApiService } from '@/services/api/endpoints';
@@ -163,7 +163,8 @@ export function HomeScreen() {
   const watchLook = isLink(text.trim());
 
   return (
-    <Screen title={APP_NAME} heading="hidden">
+    // The top bar's title is the screen's one heading.
+    <Screen heading="own">
       <HomeTopBar />
       <ScrollView
         contentContainerStyle={styles.content}

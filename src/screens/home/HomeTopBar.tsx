@@ -14,8 +14,7 @@ export function HomeTopBar() {
   const colors = useTheme();
   return (
     <View style={styles.bar}>
-      {/* The screen's hidden heading says the same for screen readers. */}
-      <Text variant="headline" tone="text" aria-hidden style={styles.title}>
+      <Text variant="headline" tone="text" role="heading" aria-level={1} style={styles.title}>
         {APP_NAME}
       </Text>
       <IconAction
