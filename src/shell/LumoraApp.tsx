@@ -38,7 +38,7 @@ export function handleSharedText(text: string): void {
 }
 
 export function LumoraApp() {
-  // Re-renders on every settings change; screens follow through their own useAppearance().
+  // Re-renders on every settings change; screens follow through their own useTheme().
   const settings = useSettings();
   const scheme = useColorScheme();
   useAppFonts();
