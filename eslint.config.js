@@ -31,10 +31,33 @@ const ON_PRIMITIVES = [
   'src/screens/OnboardingScreen.tsx',
   'src/screens/SettingsScreen.tsx',
 ];
-// Where the primitives themselves are built.
-const PRIMITIVE_HOMES = ['src/theme/**', 'src/components/Text.tsx', 'src/components/Screen.tsx'];
 // Tests render and compare what they like.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const TEXT_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Use Text from @/components/Text (variant, weight, tone).',
+  },
+  {
+    name: 'react-native-paper',
+    importNames: ['Text'],
+    message: 'Use Text from @/components/Text (variant, weight, tone).',
+  },
+  {
+    name: '@/platform/fonts',
+    importNames: ['fontFamily'],
+    message: 'Text picks the face by its weight; weightFamily() for third-party texts.',
+  },
+];
+const FRAME_IMPORT = {
+  name: 'react-native-safe-area-context',
+  importNames: ['SafeAreaView'],
+  message: 'Every screen is framed by Screen from @/components/Screen.',
+};
+// Screen is the one main landmark; a sheet keeps to the bottom safe area on its own.
+const SAFE_AREA_HOMES = ['src/components/Screen.tsx', 'src/components/Sheet.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -82,8 +105,9 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text.tsx builds the one text from the platform's text and fonts.
     files: ON_PRIMITIVES,
-    ignores: [...PRIMITIVE_HOMES, ...TESTS],
+    ignores: ['src/components/Text.tsx', ...TESTS],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -92,38 +116,11 @@ module.exports = defineConfig([
           message: 'Colours come from useTheme(); add a palette entry in src/theme/palette.ts.',
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text from @/components/Text (variant, weight, tone).',
-            },
-            {
-              name: 'react-native-paper',
-              importNames: ['Text'],
-              message: 'Use Text from @/components/Text (variant, weight, tone).',
-            },
-            {
-              name: '@/platform/fonts',
-              importNames: ['fontFamily'],
-              message: 'Text picks the face by its weight; weightFamily() for third-party texts.',
-            },
-            {
-              name: 'react-native-safe-area-context',
-              importNames: ['SafeAreaView'],
-              message: 'Every screen is framed by Screen from @/components/Screen.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...TEXT_IMPORTS, FRAME_IMPORT] }],
     },
   },
   {
-    // The modal surfaces keep to the bottom safe area themselves; only Screen is a main landmark.
-    files: ['src/components/Sheet.tsx', 'src/components/HiddenHeading.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: SAFE_AREA_HOMES,
+    rules: { 'no-restricted-imports': ['error', { paths: TEXT_IMPORTS }] },
   },
 ]);
