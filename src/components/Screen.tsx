@@ -16,6 +16,9 @@ interface HeaderProps {
   actions?: ReactNode;
 }
 
+/** For screens that run to the bottom edge and must keep clear of every system bar. */
+export const EVERY_EDGE: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+
 /**
  * `header` draws the title in a ScreenHeader; `hidden` keeps it for screen readers only, for
  * screens that draw their own top (or none); `own` is for screens whose content draws their

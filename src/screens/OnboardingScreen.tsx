@@ -13,7 +13,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { pageAfter, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { type IconName } from '@/components/IconAction';
-import { Screen } from '@/components/Screen';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useAlive } from '@/hooks/useAlive';
 import { useTheme } from '@/hooks/useTheme';
@@ -120,7 +120,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   };
 
   return (
-    <Screen heading="own" edges={ALL_EDGES}>
+    <Screen heading="own" edges={EVERY_EDGE}>
       <View style={styles.top}>
         <Button
           textColor={colors.textSec}
@@ -185,8 +185,6 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
     </Screen>
   );
 }
-
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import type { IconName } from '@/components/IconAction';
 import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
-import { Screen } from '@/components/Screen';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SwitchFace } from '@/components/SwitchFace';
 import { Text } from '@/components/Text';
 import { APP_STORE_URL, APP_VERSION, PRIVACY_POLICY_URL } from '@/config';
@@ -174,7 +174,7 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
 
   const card = { backgroundColor: colors.card };
   return (
-    <Screen title={S.settings} heading="header" edges={ALL_EDGES}>
+    <Screen title={S.settings} heading="header" edges={EVERY_EDGE}>
       <ScrollView contentContainerStyle={styles.content}>
         <SectionTitle text={S.theme} />
         <RadioGroup label={S.theme} style={styles.group}>
@@ -253,9 +253,6 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
     </Screen>
   );
 }
-
-// The settings scroll to the very bottom, so they keep clear of every edge's system bars.
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingTop: 0, gap: 8, paddingBottom: 32 },

@@ -12,7 +12,7 @@ import {
 
 import { AppList } from '@/components/AppList';
 import { EmptyView } from '@/components/EmptyView';
-import { Screen } from '@/components/Screen';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
@@ -153,7 +153,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
   }
 
   return (
-    <Screen title={S.searchResultsFor(state.currentQuery)} heading="hidden" edges={ALL_EDGES}>
+    <Screen title={S.searchResultsFor(state.currentQuery)} heading="hidden" edges={EVERY_EDGE}>
       <SearchBar
         text={fieldText}
         onChangeText={setFieldText}
@@ -182,9 +182,6 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
     </Screen>
   );
 }
-
-// The results run to the bottom edge; the selection bar keeps clear of the system bars.
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
