@@ -19,6 +19,37 @@ const layerZones = LAYERS.slice(0, -1).map((higher, index) => ({
   message: 'A lower layer never imports a higher one (see docs/ARCHITECTURE.md).',
 }));
 
+// Files drawn with the house's primitives only: colours from useTheme(), texts through Text, the
+// frame through Screen. Extend the list as more of src/ moves over.
+const ON_PRIMITIVES = ['src/shell/**', 'src/components/**', 'src/navigation/**', 'src/screens/**'];
+// Tests render and compare what they like.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const TEXT_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Use Text from @/components/Text (variant, weight, tone).',
+  },
+  {
+    name: 'react-native-paper',
+    importNames: ['Text'],
+    message: 'Use Text from @/components/Text (variant, weight, tone).',
+  },
+  {
+    name: '@/platform/fonts',
+    importNames: ['fontFamily'],
+    message: 'Text picks the face by its weight; weightFamily() for third-party texts.',
+  },
+];
+const FRAME_IMPORT = {
+  name: 'react-native-safe-area-context',
+  importNames: ['SafeAreaView'],
+  message: 'Every screen is framed by Screen from @/components/Screen.',
+};
+// Screen is the one main landmark; a sheet keeps to the bottom safe area on its own.
+const SAFE_AREA_HOMES = ['src/components/Screen.tsx', 'src/components/Sheet.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -63,5 +94,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Text.tsx builds the one text from the platform's text and fonts.
+    files: ON_PRIMITIVES,
+    ignores: ['src/components/Text.tsx', 'src/screens/PlayerScreen*.tsx', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Colours come from useTheme(); add a palette entry in src/theme/palette.ts.',
+        },
+      ],
+      'no-restricted-imports': ['error', { paths: [...TEXT_IMPORTS, FRAME_IMPORT] }],
+    },
+  },
+  {
+    files: SAFE_AREA_HOMES,
+    rules: { 'no-restricted-imports': ['error', { paths: TEXT_IMPORTS }] },
   },
 ]);

@@ -4,7 +4,7 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { tr } from '@/l10n/appStrings';
+import { S } from '@/l10n/appStrings';
 import { useInert } from '@/platform/inert';
 import { usePagerKeys } from '@/platform/pagerKeys';
 
@@ -29,8 +29,7 @@ export function pageAfter(offset: number, pageSize: number, count: number): numb
 }
 
 export function pagePosition(current: number, count: number): string {
-  const n = current + 1;
-  return tr(`Страница ${n} из ${count}`, `Page ${n} of ${count}`, `${n}-бет, барлығы ${count}`);
+  return S.pageOf(current + 1, count);
 }
 
 interface PagerAccessOptions {

@@ -1,13 +1,15 @@
 // The video length in the bottom-right corner of a thumbnail.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily } from '@/platform/fonts';
+import { Text } from './Text';
 
 export function DurationBadge({ text }: { text: string }) {
   if (!text) return null;
   return (
     <View style={styles.badge} pointerEvents="none">
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="caption" weight="semibold" tone="white">
+        {text}
+      </Text>
     </View>
   );
 }
@@ -22,5 +24,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
   },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily('Inter_600SemiBold') },
 });

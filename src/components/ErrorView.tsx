@@ -1,13 +1,13 @@
 // The one error view: a symbol, the message and, where the screen offers it, a retry button.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { useAppearance } from '@/hooks/useAppearance';
+import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
-import { AC } from '@/theme/appColors';
 
 import type { IconName } from './IconAction';
+import { Text } from './Text';
 
 interface Props {
   message: string;
@@ -32,13 +32,12 @@ export function ErrorView({
   retryLabel,
   testID = 'error-view',
 }: Props) {
-  const appearance = useAppearance();
-  const grey = AC.textSec(appearance);
+  const colors = useTheme();
   const filled = retryMode === 'contained';
   return (
     <View style={styles.box} testID={testID}>
-      <MaterialIcons name={icon} size={56} color={iconColor ?? grey} aria-hidden />
-      <Text style={[styles.message, { color: grey }]} role="alert">
+      <MaterialIcons name={icon} size={56} color={iconColor ?? colors.textSec} aria-hidden />
+      <Text variant="bodyLarge" tone="textSec" style={styles.message} role="alert">
         {message}
       </Text>
       {onRetry && (
@@ -49,8 +48,8 @@ export function ErrorView({
             <MaterialIcons name="refresh" size={size} color={color} aria-hidden />
           )}
           onPress={onRetry}
-          buttonColor={filled ? (retryColor ?? AC.accentFill(appearance)) : undefined}
-          textColor={filled ? '#FFFFFF' : (retryColor ?? AC.accentText(appearance))}
+          buttonColor={filled ? (retryColor ?? colors.accentFill) : undefined}
+          textColor={filled ? colors.onAccent : (retryColor ?? colors.accentText)}
           contentStyle={styles.target}
           testID={`${testID}-retry`}
         >
@@ -63,6 +62,6 @@ export function ErrorView({
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: { textAlign: 'center', fontSize: 15 },
+  message: { textAlign: 'center' },
   target: { minHeight: 48, minWidth: 48 },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from './Text';
 
 /** The screen's level-1 heading for screens that draw no title: read aloud, never seen. */
 export function HiddenHeading({ children }: { children: string }) {

@@ -3,12 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@/hooks/useTheme';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { AC } from '@/theme/appColors';
 
 const SWEEP_MS = 1200;
 
 export function LightSweep({ color }: { color: string }) {
+  const { sweepHighlight } = useTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -35,7 +36,7 @@ export function LightSweep({ color }: { color: string }) {
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
           testID="light-sweep-band"
-          colors={['transparent', AC.sweepHighlight(color), 'transparent']}
+          colors={['transparent', sweepHighlight(color), 'transparent']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}

@@ -5,6 +5,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useTheme } from '@/hooks/useTheme';
+
 import type { IconName } from './IconAction';
 import { LightSweep } from './LightSweep';
 
@@ -26,10 +28,11 @@ export function NetworkThumbnail({
   style,
   fallbackColor,
   fallbackIcon,
-  fallbackIconColor = '#FFFFFF',
+  fallbackIconColor,
   fallbackIconSize = 32,
   testID,
 }: Props) {
+  const colors = useTheme();
   // Keyed by uri so a recycled list cell never shows the previous image's state.
   const [load, setLoad] = useState<{ uri: string; state: LoadState }>({ uri, state: 'loading' });
   const state = load.uri === uri ? load.state : 'loading';
@@ -46,7 +49,11 @@ export function NetworkThumbnail({
       {failed ? (
         fallbackIcon && (
           <View style={styles.center} testID={testID && `${testID}-fallback`}>
-            <MaterialIcons name={fallbackIcon} size={fallbackIconSize} color={fallbackIconColor} />
+            <MaterialIcons
+              name={fallbackIcon}
+              size={fallbackIconSize}
+              color={fallbackIconColor ?? colors.white}
+            />
           </View>
         )
       ) : (

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
-import { useAppearance } from '@/hooks/useAppearance';
+import { useTheme } from '@/hooks/useTheme';
 import { noticeQueue } from '@/services/notices';
 
 import { noticeOffset } from './noticeOffset';
-import { AC } from '@/theme/appColors';
+import { Text } from './Text';
 
 const DEFAULT_DURATION_MS = 4000;
 
@@ -15,7 +15,7 @@ const DEFAULT_DURATION_MS = 4000;
  * Mounted in the top layer, so a notice stays above a dialog's scrim.
  */
 export function NoticeHost() {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const notice = useSyncExternalStore(
     noticeQueue.subscribe,
     noticeQueue.current,
@@ -28,7 +28,7 @@ export function NoticeHost() {
   );
   if (!notice) return null;
   // Coloured notices carry white text; neutral ones follow the theme.
-  const textColor = notice.textColor ?? (notice.color || appearance.isDark ? '#FFFFFF' : '#000000');
+  const textColor = notice.textColor ?? (notice.color ? colors.white : colors.text);
   const dismiss = () => noticeQueue.dismiss(notice.id);
   return (
     <Snackbar
@@ -38,11 +38,11 @@ export function NoticeHost() {
       duration={notice.durationMs ?? DEFAULT_DURATION_MS}
       // Above the tab bar and the mini player, whose height already holds the safe area.
       wrapperStyle={bottom > 0 ? { bottom, paddingBottom: 0 } : undefined}
-      style={[styles.bar, { backgroundColor: notice.color ?? AC.cardAlt(appearance) }]}
+      style={[styles.bar, { backgroundColor: notice.color ?? colors.cardAlt }]}
       action={
         notice.action && {
           label: notice.action.label,
-          textColor: notice.action.color ?? AC.accentText(appearance),
+          textColor: notice.action.color ?? colors.accentText,
           onPress: () => {
             notice.action?.onPress();
             dismiss();

@@ -1,19 +1,18 @@
 // Shown under a loading spinner while a failed load is being asked again.
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useAppearance } from '@/hooks/useAppearance';
 import { S } from '@/l10n/appStrings';
-import { AC } from '@/theme/appColors';
+
+import { Text } from './Text';
 
 export function RetryingNote({ visible, color }: { visible: boolean; color?: string }) {
-  const appearance = useAppearance();
   if (!visible) return null;
   return (
     <Text
       role="status"
       aria-live="polite"
-      style={[styles.note, { color: color ?? AC.textSec(appearance) }]}
+      tone="textSec"
+      style={[styles.note, color !== undefined && { color }]}
       testID="retrying-note"
     >
       {S.retrying}
@@ -22,5 +21,5 @@ export function RetryingNote({ visible, color }: { visible: boolean; color?: str
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 12, fontSize: 14, textAlign: 'center' },
+  note: { marginTop: 12, textAlign: 'center' },
 });

@@ -16,13 +16,17 @@ interface HeaderProps {
   actions?: ReactNode;
 }
 
-interface Props {
-  title: string;
-  /**
-   * `header` draws the title in a ScreenHeader; `hidden` keeps it for screen readers only, for
-   * screens that draw their own top (or none).
-   */
-  heading: 'header' | 'hidden';
+/** For screens that run to the bottom edge and must keep clear of every system bar. */
+export const EVERY_EDGE: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+
+/**
+ * `header` draws the title in a ScreenHeader; `hidden` keeps it for screen readers only, for
+ * screens that draw their own top (or none); `own` is for screens whose content draws their
+ * level-1 heading itself (home's top bar, onboarding's page titles).
+ */
+type Heading = { heading: 'header' | 'hidden'; title: string } | { heading: 'own'; title?: never };
+
+type Props = Heading & {
   header?: HeaderProps;
   edges?: readonly Edge[];
   /** The page colour unless the screen is drawn on its own (the player's black). */
@@ -30,7 +34,7 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
-}
+};
 
 export function Screen({
   title,
@@ -50,11 +54,8 @@ export function Screen({
       style={[styles.page, { backgroundColor: background ?? colors.page }, style]}
       testID={testID}
     >
-      {heading === 'header' ? (
-        <ScreenHeader title={title} {...header} />
-      ) : (
-        <HiddenHeading>{title}</HiddenHeading>
-      )}
+      {heading === 'header' && <ScreenHeader title={title} {...header} />}
+      {heading === 'hidden' && <HiddenHeading>{title}</HiddenHeading>}
       {children}
     </SafeAreaView>
   );

@@ -2,13 +2,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { appBarLook } from '@/theme/themes';
-import { fontFamily } from '@/platform/fonts';
 import { IconAction } from '@/components/IconAction';
-import { useAppearance } from '@/hooks/useAppearance';
-import { tr } from '@/l10n/appStrings';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/hooks/useTheme';
+import { S } from '@/l10n/appStrings';
 
 interface Props {
   title: string;
@@ -20,16 +18,15 @@ interface Props {
 }
 
 export function ScreenHeader({ title, back = true, large = false, actions }: Props) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const navigation = useNavigation();
-  const look = appBarLook(appearance);
   return (
-    <View style={[styles.bar, { backgroundColor: look.background }, !back && styles.noBack]}>
+    <View style={[styles.bar, !back && styles.noBack]}>
       {back && (
         <IconAction
           icon="arrow-back"
-          label={tr('Назад', 'Back', 'Артқа')}
-          color={look.foreground}
+          label={S.back}
+          color={colors.barText}
           onPress={() => navigation.goBack()}
           testID="header-back"
         />
@@ -38,7 +35,10 @@ export function ScreenHeader({ title, back = true, large = false, actions }: Pro
         role="heading"
         aria-level={1}
         numberOfLines={1}
-        style={[styles.title, large && styles.large, { color: look.foreground }]}
+        variant={large ? 'display' : 'heading'}
+        weight={large ? 'bold' : 'semibold'}
+        tone="barText"
+        style={large ? styles.large : styles.title}
       >
         {title}
       </Text>
@@ -50,11 +50,6 @@ export function ScreenHeader({ title, back = true, large = false, actions }: Pro
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   noBack: { paddingLeft: 16 },
-  title: {
-    flex: 1,
-    fontSize: 20,
-    fontFamily: fontFamily('Inter_600SemiBold'),
-    marginHorizontal: 8,
-  },
-  large: { fontSize: 28, fontFamily: fontFamily('Inter_700Bold'), marginHorizontal: 0 },
+  title: { flex: 1, marginHorizontal: 8 },
+  large: { flex: 1 },
 });

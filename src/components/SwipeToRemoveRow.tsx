@@ -14,10 +14,9 @@ import {
 
 import type { IconName } from '@/components/IconAction';
 import { useAlive } from '@/hooks/useAlive';
-import { useAppearance } from '@/hooks/useAppearance';
 import { type FocusWithinEvents, useFocusWithin } from '@/hooks/useFocusWithin';
+import { useTheme } from '@/hooks/useTheme';
 import { rowKeys } from '@/platform/rowKeys';
-import { AC } from '@/theme/appColors';
 
 const STRIP_COLOR = 'rgba(255, 59, 92, 0.2)';
 
@@ -98,7 +97,7 @@ export function SwipeToRemoveRow({
   testID,
   children,
 }: Props) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const [width, setWidth] = useState(0);
   const { Swipeable, focusEvents } = useSwipeable();
   // However slow the drag, its release is never taken for a tap on the row.
@@ -116,7 +115,7 @@ export function SwipeToRemoveRow({
   // The strip is as wide as the row, so a completed swipe carries the row all the way out.
   const renderStrip = () => (
     <View style={[styles.strip, { width }]}>
-      <MaterialIcons name={icon} size={24} color={AC.accentText(appearance)} />
+      <MaterialIcons name={icon} size={24} color={colors.accentText} />
     </View>
   );
   const a11y: RemoveAccessibility = {

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Appearance } from '@/hooks/useAppearance';
-import { AC } from '@/theme/appColors';
+import { useTheme } from '@/hooks/useTheme';
 
 /**
  * How a switch looks, for a row that is itself the switch: off is an outlined track with a small
  * thumb at the start, on a filled accent track with a large white thumb at the end, so the two
  * never look alike in any theme.
  */
-export function SwitchFace({ on, appearance }: { on: boolean; appearance: Appearance }) {
-  const outline = AC.textSec(appearance);
+export function SwitchFace({ on }: { on: boolean }) {
+  const colors = useTheme();
+  const outline = colors.textSec;
   return (
     <View
       aria-hidden
@@ -17,15 +17,17 @@ export function SwitchFace({ on, appearance }: { on: boolean; appearance: Appear
       style={[
         styles.track,
         on
-          ? { backgroundColor: AC.accentFill(appearance), borderColor: AC.accentFill(appearance) }
-          : { backgroundColor: AC.cardAlt(appearance), borderColor: outline },
+          ? { backgroundColor: colors.accentFill, borderColor: colors.accentFill }
+          : { backgroundColor: colors.cardAlt, borderColor: outline },
       ]}
       testID={on ? 'switch-face-on' : 'switch-face-off'}
     >
       <View
         style={[
           styles.thumb,
-          on ? styles.thumbOn : [styles.thumbOff, { backgroundColor: outline }],
+          on
+            ? [styles.thumbOn, { backgroundColor: colors.white }]
+            : [styles.thumbOff, { backgroundColor: outline }],
         ]}
       />
     </View>
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
   },
   thumb: { borderRadius: 12 },
   thumbOff: { width: 16, height: 16, alignSelf: 'flex-start' },
-  thumbOn: { width: 24, height: 24, alignSelf: 'flex-end', backgroundColor: '#FFFFFF' },
+  thumbOn: { width: 24, height: 24, alignSelf: 'flex-end' },
 });

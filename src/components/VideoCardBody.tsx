@@ -3,18 +3,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { DurationBadge } from '@/components/DurationBadge';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
-import { useAppearance } from '@/hooks/useAppearance';
+import { Text } from '@/components/Text';
 import { useIsFavorite } from '@/hooks/useFavorites';
-import { tr } from '@/l10n/appStrings';
-import { fontFamily } from '@/platform/fonts';
+import { useTheme } from '@/hooks/useTheme';
+import { S } from '@/l10n/appStrings';
 import type { VideoItem } from '@/services/api/records';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
-import { AC } from '@/theme/appColors';
 
 export interface VideoCardBodyProps {
   video: VideoItem;
@@ -66,7 +64,7 @@ function MetaItem({
   return (
     <View style={[styles.metaItem, !shrink && styles.keep]}>
       <MaterialIcons name={icon} size={14} color={color} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.metaText, { color }]}>
+      <Text variant="caption" numberOfLines={1} ellipsizeMode="tail" style={{ color }}>
         {text}
       </Text>
     </View>
@@ -99,14 +97,14 @@ function VideoCardBodyImpl({
   overlay,
   testID,
 }: VideoCardBodyProps) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const { isFav, toggleFav } = useFavoriteToggle(video);
-  const sec = AC.textSec(appearance);
-  const card = AC.card(appearance);
+  const sec = colors.textSec;
+  const card = colors.card;
 
   return (
     <View
-      style={[styles.card, { backgroundColor: card, borderColor: AC.border(appearance) }]}
+      style={[styles.card, { backgroundColor: card, borderColor: colors.border }]}
       testID={testID}
     >
       <Pressable
@@ -123,14 +121,20 @@ function VideoCardBodyImpl({
             style={StyleSheet.absoluteFill}
             fallbackColor={card}
             fallbackIcon="broken-image"
-            fallbackIconColor="#9E9E9E"
+            fallbackIconColor={colors.mutedText}
           />
           {video.duration !== undefined && <DurationBadge text={video.formattedDuration} />}
         </View>
         {overlay !== undefined && <View style={styles.overlay}>{overlay}</View>}
         <View style={styles.below}>
           <View style={styles.texts}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            <Text
+              variant="bodyLarge"
+              weight="semibold"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={styles.title}
+            >
               {video.title}
             </Text>
             {onMetaPress ? (
@@ -149,12 +153,8 @@ function VideoCardBodyImpl({
           <View style={styles.buttons}>
             <IconAction
               icon={isFav ? 'favorite' : 'favorite-border'}
-              color={isFav ? AC.accentText(appearance) : sec}
-              label={
-                isFav
-                  ? tr('Убрать из избранного', 'Remove from favorites', 'Таңдаулылардан алу')
-                  : tr('В избранное', 'Add to favorites', 'Таңдаулыларға қосу')
-              }
+              color={isFav ? colors.accentText : sec}
+              label={isFav ? S.removeFromFavorites : S.addToFavorites}
               onPress={toggleFav}
               testID={testID && `${testID}-fav`}
             />
@@ -162,7 +162,7 @@ function VideoCardBodyImpl({
               <IconAction
                 icon="share"
                 color={sec}
-                label={tr('Поделиться', 'Share', 'Бөлісу')}
+                label={S.share}
                 onPress={onShare}
                 testID={testID && `${testID}-share`}
               />
@@ -196,12 +196,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   texts: { flex: 1, gap: 6, paddingTop: 4, pointerEvents: 'box-none' },
-  title: {
-    fontFamily: fontFamily('Inter_600SemiBold'),
-    fontSize: 15,
-    lineHeight: 20,
-    pointerEvents: 'none',
-  },
+  title: { lineHeight: 20, pointerEvents: 'none' },
   metaLink: { minHeight: 48, justifyContent: 'center', alignSelf: 'stretch' },
   meta: {
     flexDirection: 'row',
@@ -213,6 +208,5 @@ const styles = StyleSheet.create({
   channel: { flexShrink: 1 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   keep: { flexShrink: 0 },
-  metaText: { fontSize: 12 },
   buttons: { alignItems: 'center', pointerEvents: 'box-none' },
 });

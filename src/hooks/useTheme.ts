@@ -11,5 +11,6 @@ import { useAppearance } from './useAppearance';
 export function useTheme(): Palette {
   const { isDark, moreContrast, amoled } = useAppearance();
   // The palette reads the AMOLED choice itself; it is a dependency so a change builds a new one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => palette({ isDark, moreContrast }), [isDark, moreContrast, amoled]);
 }

@@ -12,6 +12,10 @@ type Getter = Exclude<
   | 'downloadedSoFar'
   | 'storageUsed'
   | 'addedToPlaylist'
+  | 'pageOf'
+  | 'fillIn'
+  | 'selectVideo'
+  | 'searchResultsFor'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
@@ -40,8 +44,8 @@ const ADDED_TEXTS: readonly string[] = [
   // playlists, playlist, channel, explore, shorts and details screens
   'back',
   'share',
-  'addToFavorites',
-  'removeFromFavorites',
+  'addShortToFavorites',
+  'removeShortFromFavorites',
   'noPlaylists',
   'noPlaylistsHint',
   'newPlaylist',
@@ -86,6 +90,29 @@ const ADDED_TEXTS: readonly string[] = [
   'ownFile',
   'addToPlaylist',
   'noPlaylistsYet',
+  // shell and shared components, home, settings and search results
+  'back',
+  'close',
+  'watch',
+  'share',
+  'addToFavorites',
+  'removeFromFavorites',
+  'privacyPolicy',
+  'privacyRead',
+  'privacyAccept',
+  'privacyNotice',
+  'miniPlayer',
+  'openPlayer',
+  'back10Seconds',
+  'pause',
+  'play',
+  'screenLoading',
+  'screenFailed',
+  'screenFailedHint',
+  'amoledSection',
+  'linkCopied',
+  'leaveSelection',
+  'selectVideos',
 ];
 const COUNT_TEXTS = [
   'searchResultsCount',
@@ -97,6 +124,10 @@ const COUNT_TEXTS = [
   'downloadedSoFar',
   'storageUsed',
   'addedToPlaylist',
+  'pageOf',
+  'fillIn',
+  'selectVideo',
+  'searchResultsFor',
 ];
 
 afterEach(() => {
@@ -221,6 +252,7 @@ describe('the table', () => {
     const same = (a: Record<string, string>, b: Record<string, string>) =>
       getters.filter((key) => a[key] === b[key]).sort();
     expect(same(ru, kk)).toEqual([
+      'amoledSection',
       'catMusic',
       'durationMedium',
       'playlist',
@@ -229,7 +261,7 @@ describe('the table', () => {
       'seekForwardMark',
       'shorts',
     ]);
-    expect(same(ru, en)).toEqual(['shorts']);
-    expect(same(en, kk)).toEqual(['shorts']);
+    expect(same(ru, en)).toEqual(['amoledSection', 'shorts']);
+    expect(same(en, kk)).toEqual(['amoledSection', 'shorts']);
   });
 });

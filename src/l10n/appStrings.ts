@@ -1,3 +1,6 @@
+/** The app's name, written the same in every interface language. */
+export const APP_NAME = 'Лумора';
+
 /** Picks the text for `S.lang`: exactly "kk" is Kazakh, exactly "en" English, anything else Russian. */
 export function tr(ru: string, en: string, kk: string): string {
   if (S.lang === 'kk') return kk;
@@ -343,18 +346,108 @@ export class S {
     return tr('Повторная попытка…', 'Retrying…', 'Қайталап көру…');
   }
 
-  // Playlists, playlist, channel, explore, shorts and details screens
-  // Shared by their top bars
+  // Shell and shared components: moved in from the screens that spelled them inline
   static get back() {
     return tr('Назад', 'Back', 'Артқа');
+  }
+  static get close() {
+    return tr('Закрыть', 'Close', 'Жабу');
+  }
+  static get watch() {
+    return tr('Смотреть', 'Watch', 'Қарау');
   }
   static get share() {
     return tr('Поделиться', 'Share', 'Бөлісу');
   }
   static get addToFavorites() {
-    return tr('Добавить в избранное', 'Add to favorites', 'Таңдаулыларға қосу');
+    return tr('В избранное', 'Add to favorites', 'Таңдаулыларға қосу');
   }
   static get removeFromFavorites() {
+    return tr('Убрать из избранного', 'Remove from favorites', 'Таңдаулылардан алу');
+  }
+  static get privacyPolicy() {
+    return tr('Политика конфиденциальности', 'Privacy Policy', 'Құпиялылық саясаты');
+  }
+  static get privacyRead() {
+    return tr('Читать', 'Read', 'Оқу');
+  }
+  static get privacyAccept() {
+    return tr('Принять', 'Accept', 'Қабылдау');
+  }
+  static get privacyNotice() {
+    return tr(
+      'Продолжая, вы соглашаетесь с политикой конфиденциальности. Приложение не собирает личные данные.',
+      'By continuing, you agree to our Privacy Policy. The app does not collect personal data.',
+      'Жалғастыра отырып, сіз құпиялылық саясатымызбен келісесіз. Қосымша жеке деректерді жинамайды.',
+    );
+  }
+  static get miniPlayer() {
+    return tr('Мини-плеер', 'Mini player', 'Шағын ойнатқыш');
+  }
+  static get openPlayer() {
+    return tr('открыть плеер', 'open the player', 'ойнатқышты ашу');
+  }
+  static get back10Seconds() {
+    return tr('Назад на 10 секунд', 'Back 10 seconds', '10 секунд артқа');
+  }
+  static get pause() {
+    return tr('Пауза', 'Pause', 'Кідірту');
+  }
+  static get play() {
+    return tr('Играть', 'Play', 'Ойнату');
+  }
+  static pageOf(n: number, count: number): string {
+    return tr(`Страница ${n} из ${count}`, `Page ${n} of ${count}`, `${n}-бет, барлығы ${count}`);
+  }
+  static get screenLoading() {
+    return tr('Загрузка', 'Loading', 'Жүктелуде');
+  }
+  static get screenFailed() {
+    return tr('Экран не открылся', 'The screen did not open', 'Экран ашылмады');
+  }
+  static get screenFailedHint() {
+    return tr(
+      'Не удалось открыть экран. Проверьте подключение.',
+      'Could not open the screen. Check your connection.',
+      'Экранды ашу мүмкін болмады. Қосылымды тексеріңіз.',
+    );
+  }
+
+  // Home screen: suggestion rows
+  static fillIn(suggestion: string): string {
+    return tr(`Подставить «${suggestion}»`, `Fill in “${suggestion}”`, `«${suggestion}» қою`);
+  }
+
+  // Settings screen: the AMOLED section's title is the same word in every language
+  static get amoledSection() {
+    return tr('AMOLED', 'AMOLED', 'AMOLED');
+  }
+
+  // Search results screen: sharing, selection, the hidden heading
+  static get linkCopied() {
+    return tr('Ссылка скопирована', 'Link copied', 'Сілтеме көшірілді');
+  }
+  static selectVideo(title: string): string {
+    return tr(`Выбрать: ${title}`, `Select: ${title}`, `Таңдау: ${title}`);
+  }
+  static get leaveSelection() {
+    return tr('Выйти из выбора', 'Leave selection', 'Таңдаудан шығу');
+  }
+  static get selectVideos() {
+    return tr('Выбрать видео', 'Select videos', 'Бейнелерді таңдау');
+  }
+  static searchResultsFor(query: string): string {
+    return tr(
+      `Результаты поиска: ${query}`,
+      `Search results: ${query}`,
+      `Іздеу нәтижелері: ${query}`,
+    );
+  }
+  // Shorts feed: its heart's own labels
+  static get addShortToFavorites() {
+    return tr('Добавить в избранное', 'Add to favorites', 'Таңдаулыларға қосу');
+  }
+  static get removeShortFromFavorites() {
     return tr('Удалить из избранного', 'Remove from favorites', 'Таңдаулылардан жою');
   }
   // My playlists and one playlist
@@ -401,13 +494,6 @@ export class S {
   }
   static get watchShort() {
     return tr('Смотреть', 'Watch', 'Көру');
-  }
-  // Video details
-  static get watch() {
-    return tr('Смотреть', 'Watch', 'Қарау');
-  }
-  static get linkCopied() {
-    return tr('Ссылка скопирована', 'Link copied', 'Сілтеме көшірілді');
   }
   // Offline downloads: saving from the details screen, the Downloads screen, own files
   static get saveOffline() {

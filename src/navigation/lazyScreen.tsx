@@ -5,12 +5,11 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
-import { HiddenHeading } from '@/components/HiddenHeading';
+import { Screen } from '@/components/Screen';
 import { useAlive } from '@/hooks/useAlive';
-import { useAppearance } from '@/hooks/useAppearance';
-import { tr } from '@/l10n/appStrings';
+import { useTheme } from '@/hooks/useTheme';
+import { S } from '@/l10n/appStrings';
 import { focusReturn } from '@/platform/focusReturn';
-import { AC } from '@/theme/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
 
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
@@ -30,7 +29,7 @@ interface FallbackProps {
 }
 
 function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const [spinner, setSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
@@ -38,38 +37,32 @@ function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
   }, []);
   return (
     // Stands in for the screen, so it is the shown screen's region with its one heading.
-    <View
-      role="main"
-      style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}
-      onFocus={onFocused}
-      testID="screen-loading"
-    >
-      <HiddenHeading>
-        {failed
-          ? tr('Экран не открылся', 'The screen did not open', 'Экран ашылмады')
-          : tr('Загрузка', 'Loading', 'Жүктелуде')}
-      </HiddenHeading>
-      {failed ? (
-        <ErrorView
-          icon="cloud-off"
-          message={tr(
-            'Не удалось открыть экран. Проверьте подключение.',
-            'Could not open the screen. Check your connection.',
-            'Экранды ашу мүмкін болмады. Қосылымды тексеріңіз.',
-          )}
-          onRetry={onRetry}
-          retryMode="contained"
-          testID="screen-load-error"
-        />
-      ) : (
-        spinner && (
-          <ActivityIndicator
-            color={AC.accentText(appearance)}
-            size="large"
-            accessibilityLabel={tr('Загрузка', 'Loading', 'Жүктелуде')}
+    <View style={styles.fill} onFocus={onFocused}>
+      <Screen
+        title={failed ? S.screenFailed : S.screenLoading}
+        heading="hidden"
+        edges={[]}
+        style={styles.page}
+        testID="screen-loading"
+      >
+        {failed ? (
+          <ErrorView
+            icon="cloud-off"
+            message={S.screenFailedHint}
+            onRetry={onRetry}
+            retryMode="contained"
+            testID="screen-load-error"
           />
-        )
-      )}
+        ) : (
+          spinner && (
+            <ActivityIndicator
+              color={colors.accentText}
+              size="large"
+              accessibilityLabel={S.screenLoading}
+            />
+          )
+        )}
+      </Screen>
     </View>
   );
 }
@@ -142,5 +135,6 @@ export function lazyScreen<Props extends object, Name extends string>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,21 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import Animated, { FadeInRight } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDialog } from '@/components/AppDialog';
-import { fontFamily } from '@/platform/fonts';
 import { AppList } from '@/components/AppList';
 import { DurationBadge } from '@/components/DurationBadge';
+import { EmptyView } from '@/components/EmptyView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { Screen } from '@/components/Screen';
 import { SwipeToRemoveRow, type RemoveAccessibility } from '@/components/SwipeToRemoveRow';
+import { Text } from '@/components/Text';
 import { useAlive } from '@/hooks/useAlive';
-import { useAppearance } from '@/hooks/useAppearance';
 import { useFavorites } from '@/hooks/useFavorites';
+import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import { listFocus } from '@/platform/listFocus';
 import {
@@ -26,7 +26,6 @@ import {
   type RemovedFavorite,
 } from '@/services/favoritesService';
 import { noticeQueue, notify } from '@/services/notices';
-import { AC } from '@/theme/appColors';
 
 /** Holds the rows and the empty view; the focus lands here when the last row goes. */
 const LIST_ID = 'favorites-list';
@@ -42,31 +41,31 @@ interface TileProps {
 }
 
 function FavoriteTile({ item, onOpen, remove }: TileProps) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   return (
-    <View style={[styles.tile, { backgroundColor: AC.card(appearance) }]}>
+    <View style={[styles.tile, { backgroundColor: colors.card }]}>
       {/* Read once, through the label of the tappable layer above it. */}
       <View style={styles.tileBody} aria-hidden importantForAccessibility="no-hide-descendants">
         <View>
           <NetworkThumbnail
             uri={item.thumbnail}
             style={styles.thumb}
-            fallbackColor={AC.border(appearance)}
+            fallbackColor={colors.border}
             fallbackIcon="videocam"
-            fallbackIconColor={AC.iconMuted(appearance)}
+            fallbackIconColor={colors.iconMuted}
             testID="favorite-thumb"
           />
           <DurationBadge text={item.formattedDuration} />
         </View>
         <View style={styles.grow}>
-          <Text numberOfLines={2} style={styles.title}>
+          <Text variant="bodyLarge" weight="semibold" numberOfLines={2}>
             {item.title}
           </Text>
-          <Text numberOfLines={1} style={[styles.channel, { color: AC.textSec(appearance) }]}>
+          <Text variant="label" weight="regular" tone="textSec" numberOfLines={1}>
             {item.channel}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={AC.iconMuted(appearance)} />
+        <MaterialIcons name="chevron-right" size={24} color={colors.iconMuted} />
       </View>
       {/* Drawn last and above: the whole tile is the one tappable element. */}
       <Pressable
@@ -83,7 +82,7 @@ function FavoriteTile({ item, onOpen, remove }: TileProps) {
 }
 
 export function FavoritesScreen() {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const alive = useAlive();
   const navigation = useNavigation();
   const saved = useFavorites();
@@ -108,8 +107,8 @@ export function FavoritesScreen() {
     if (undoNotice.current !== undefined) noticeQueue.dismiss(undoNotice.current);
     undoNotice.current = notify({
       text,
-      color: AC.cardAlt(appearance),
-      textColor: appearance.isDark ? '#FFFFFF' : '#000000',
+      color: colors.cardAlt,
+      textColor: colors.text,
       durationMs: UNDO_NOTICE_MS,
       action: {
         label: S.undo,
@@ -154,42 +153,37 @@ export function FavoritesScreen() {
     if (alive()) offerUndo(S.favoritesCleared, removed);
   };
 
-  const foreground = AC.isDark(appearance) ? '#F0F0F0' : 'rgba(0, 0, 0, 0.87)';
   return (
-    <SafeAreaView
-      role="main"
-      style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}
-      edges={['top']}
+    <Screen
+      title={S.tabFavorites}
+      heading="header"
+      header={{
+        back: false,
+        large: true,
+        actions: items.length > 0 && (
+          <IconAction
+            icon="delete-outline"
+            label={S.clear}
+            color={colors.barText}
+            onPress={() => setConfirmClear(true)}
+            testID="favorites-clear"
+          />
+        ),
+      }}
     >
-      <ScreenHeader
-        title={S.tabFavorites}
-        back={false}
-        large
-        actions={
-          items.length > 0 && (
-            <IconAction
-              icon="delete-outline"
-              label={S.clear}
-              color={foreground}
-              onPress={() => setConfirmClear(true)}
-              testID="favorites-clear"
-            />
-          )
-        }
-      />
       <View nativeID={LIST_ID} role="group" aria-label={S.tabFavorites} style={styles.page}>
         {loading ? (
           <View style={styles.center}>
-            <ActivityIndicator color={AC.accentText(appearance)} />
+            <ActivityIndicator color={colors.accentText} />
           </View>
         ) : items.length === 0 ? (
-          <View style={styles.center} testID="favorites-empty">
-            <MaterialIcons name="favorite-border" size={80} color={AC.iconMuted(appearance)} />
-            <Text style={styles.emptyTitle}>{S.noFavorites}</Text>
-            <Text style={[styles.emptyHint, { color: AC.textSec(appearance) }]}>
-              {S.noFavoritesDesc}
-            </Text>
-          </View>
+          <EmptyView
+            icon="favorite-border"
+            iconSize={80}
+            title={S.noFavorites}
+            hint={S.noFavoritesDesc}
+            testID="favorites-empty"
+          />
         ) : (
           <AppList
             data={items}
@@ -199,8 +193,8 @@ export function FavoritesScreen() {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void refresh()}
-                colors={[AC.accentText(appearance)]}
-                tintColor={AC.accentText(appearance)}
+                colors={[colors.accentText]}
+                tintColor={colors.accentText}
               />
             }
             renderItem={({ item, index }) => (
@@ -228,14 +222,14 @@ export function FavoritesScreen() {
         visible={confirmClear}
         title={S.clearFavorites}
         onDismiss={() => void finishClear(false)}
-        backgroundColor={AC.card(appearance)}
+        backgroundColor={colors.card}
         testID="favorites-clear-dialog"
         actions={[
           { label: S.cancel, onPress: () => void finishClear(false) },
           {
             label: S.clear,
             onPress: () => void finishClear(true),
-            color: AC.accentFill(appearance),
+            color: colors.accentFill,
             mode: 'contained',
             testID: 'favorites-clear-confirm',
           },
@@ -243,21 +237,17 @@ export function FavoritesScreen() {
       >
         <Text>{S.allFavoritesDeleted}</Text>
       </AppDialog>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  emptyTitle: { fontSize: 18, fontFamily: fontFamily('Inter_600SemiBold'), textAlign: 'center' },
-  emptyHint: { fontSize: 14, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   rowGap: { marginBottom: 8 },
   tile: { padding: 8, borderRadius: 12 },
   tileBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { width: 120, height: 68, borderRadius: 8 },
   grow: { flex: 1, gap: 4 },
-  title: { fontFamily: fontFamily('Inter_600SemiBold'), fontSize: 15 },
-  channel: { fontSize: 13 },
 });

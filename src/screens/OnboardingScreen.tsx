@@ -8,19 +8,18 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pageAfter, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { type IconName } from '@/components/IconAction';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useAlive } from '@/hooks/useAlive';
-import { useAppearance } from '@/hooks/useAppearance';
+import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { fontFamily } from '@/platform/fonts';
 import { writeMarker, ONBOARDING_DONE } from '@/services/firstRun';
-import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 interface PageData {
   icon: IconName;
@@ -41,16 +40,17 @@ function desc(index: number): string {
   return [S.onboardDesc1, S.onboardDesc2, S.onboardDesc3][index] ?? '';
 }
 
-function PageDot({ active, idle, testID }: { active: boolean; idle: string; testID: string }) {
+function PageDot({ active, testID }: { active: boolean; testID: string }) {
+  const { accent, hint } = useTheme();
   const style = useAnimatedStyle(() => ({
     width: withTiming(active ? 24 : 8, { duration: 250 }),
-    backgroundColor: active ? ACCENT : idle,
+    backgroundColor: active ? accent : hint,
   }));
   return <Animated.View style={[styles.dot, style]} testID={testID} />;
 }
 
 export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScreen'>) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const alive = useAlive();
   const { width } = useWindowDimensions();
   // Follows the scroll position alone, so a swipe, the button and the keys can never disagree.
@@ -120,10 +120,10 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]} role="main">
+    <Screen heading="own" edges={EVERY_EDGE}>
       <View style={styles.top}>
         <Button
-          textColor={AC.textSec(appearance)}
+          textColor={colors.textSec}
           onPress={() => void complete()}
           contentStyle={styles.target}
         >
@@ -149,14 +149,14 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
             active={index === currentPage}
             style={[styles.slide, { width }]}
           >
-            <View style={styles.circle}>
-              <MaterialIcons name={page.icon} size={72} color={ACCENT} aria-hidden />
+            <View style={[styles.circle, { backgroundColor: colors.accentTint }]}>
+              <MaterialIcons name={page.icon} size={72} color={colors.accent} aria-hidden />
             </View>
             {/* The page's title is the screen's one heading: only the current page is exposed. */}
-            <Text variant="headlineMedium" role="heading" aria-level={1} style={styles.title}>
+            <Text variant="display" role="heading" aria-level={1} style={styles.title}>
               {title(index)}
             </Text>
-            <Text variant="bodyLarge" style={[styles.desc, { color: AC.textSec(appearance) }]}>
+            <Text variant="subtitle" weight="regular" tone="textSec" style={styles.desc}>
               {desc(index)}
             </Text>
           </PagerPage>
@@ -168,27 +168,25 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
           <PageDot
             key={page.icon}
             active={index === currentPage}
-            idle={AC.hint(appearance)}
             testID={`onboarding-dot-${index}`}
           />
         ))}
       </View>
       <Button
         mode="contained"
-        buttonColor={AC.accentFill(appearance)}
-        textColor="#FFFFFF"
+        buttonColor={colors.accentFill}
+        textColor={colors.onAccent}
         onPress={next}
         style={styles.main}
         contentStyle={styles.mainContent}
       >
         {currentPage === LAST_PAGE ? S.getStarted : S.next}
       </Button>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   // The focusable, tappable element itself is 48 high, not just a wrapper around it.
   target: { minHeight: 48 },
@@ -204,13 +202,12 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 80,
-    backgroundColor: ACCENT_TINT,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontFamily: fontFamily('Inter_700Bold'), textAlign: 'center' },
-  desc: { textAlign: 'center' },
+  title: { lineHeight: 36, textAlign: 'center' },
+  desc: { lineHeight: 24, letterSpacing: 0.15, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 24 },
   dot: { height: 8, borderRadius: 4 },
   main: { marginHorizontal: 24, marginBottom: 24, borderRadius: 16 },

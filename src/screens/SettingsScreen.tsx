@@ -2,27 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
 
 import type { IconName } from '@/components/IconAction';
 import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SwitchFace } from '@/components/SwitchFace';
-import { fontFamily } from '@/platform/fonts';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { APP_STORE_URL, APP_VERSION, PRIVACY_POLICY_URL } from '@/config';
 import { useAlive } from '@/hooks/useAlive';
-import { useAppearance } from '@/hooks/useAppearance';
-import { S, tr } from '@/l10n/appStrings';
+import { useTheme } from '@/hooks/useTheme';
+import { APP_NAME, S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { openUrl } from '@/platform/openUrl';
 import { ApiService } from '@/services/api/endpoints';
 import { CacheService } from '@/services/cacheService';
 import { notify } from '@/services/notices';
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
-import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, PURPLE, TEAL } from '@/theme/appColors';
-
-const SELECTED_BG = 'rgba(255, 59, 92, 0.1)';
 
 /**
  * The update message for a version answer, or undefined. Any other non-empty text than the
@@ -39,8 +35,11 @@ export function updateMessage(
 }
 
 function SectionTitle({ text }: { text: string }) {
-  const appearance = useAppearance();
-  return <Text style={[styles.section, { color: AC.section(appearance) }]}>{text}</Text>;
+  return (
+    <Text weight="bold" tone="section" style={styles.section}>
+      {text}
+    </Text>
+  );
 }
 
 interface OptionProps {
@@ -52,32 +51,31 @@ interface OptionProps {
 }
 
 function ThemeOption({ label, icon, selected, radio }: OptionProps) {
-  const appearance = useAppearance();
-  const accent = AC.accentText(appearance);
-  const color = selected ? accent : AC.textSec(appearance);
+  const colors = useTheme();
+  const color = selected ? colors.accentText : colors.textSec;
   return (
     <Pressable
       {...radio}
-      android_ripple={{ color: SELECTED_BG }}
-      style={[styles.card, { backgroundColor: selected ? SELECTED_BG : AC.card(appearance) }]}
+      android_ripple={{ color: colors.accentTintSoft }}
+      style={[styles.card, { backgroundColor: selected ? colors.accentTintSoft : colors.card }]}
     >
       <MaterialIcons name={icon} size={22} color={color} />
       <Text
-        style={[
-          styles.optionLabel,
-          selected ? { color: accent, fontFamily: fontFamily('Inter_600SemiBold') } : undefined,
-        ]}
+        variant="subtitle"
+        weight={selected ? 'semibold' : 'regular'}
+        tone={selected ? 'accentText' : 'onSurface'}
+        style={styles.optionLabel}
       >
         {label}
       </Text>
-      {selected && <MaterialIcons name="check" size={22} color={accent} />}
+      {selected && <MaterialIcons name="check" size={22} color={colors.accentText} />}
     </Pressable>
   );
 }
 
 /** The whole row is the switch: one 56-point target, its state drawn by `SwitchFace`. */
 function AmoledRow() {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const settings = AppSettings.instance;
   return (
     <Pressable
@@ -85,29 +83,33 @@ function AmoledRow() {
       aria-checked={settings.amoled}
       aria-label={S.themeAmoled}
       onPress={() => settings.setAmoled(!settings.amoled)}
-      android_ripple={{ color: SELECTED_BG }}
-      style={[styles.card, { backgroundColor: AC.card(appearance) }]}
+      android_ripple={{ color: colors.accentTintSoft }}
+      style={[styles.card, { backgroundColor: colors.card }]}
       testID="amoled-switch"
     >
-      <MaterialIcons name="circle" size={22} color="#000000" />
-      <Text style={[styles.optionLabel, styles.semiBold]}>{S.themeAmoled}</Text>
-      <SwitchFace on={settings.amoled} appearance={appearance} />
+      <MaterialIcons name="circle" size={22} color={colors.black} />
+      <Text variant="subtitle" style={styles.optionLabel}>
+        {S.themeAmoled}
+      </Text>
+      <SwitchFace on={settings.amoled} />
     </Pressable>
   );
 }
 
 function LinkRow({ icon, label, url }: { icon: IconName; label: string; url: string }) {
-  const appearance = useAppearance();
-  const muted = AC.textSec(appearance);
+  const colors = useTheme();
+  const muted = colors.textSec;
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() => void openUrl(url).catch(() => undefined)}
-      android_ripple={{ color: SELECTED_BG }}
-      style={[styles.card, { backgroundColor: AC.card(appearance) }]}
+      android_ripple={{ color: colors.accentTintSoft }}
+      style={[styles.card, { backgroundColor: colors.card }]}
     >
       <MaterialIcons name={icon} size={22} color={muted} />
-      <Text style={styles.optionLabel}>{label}</Text>
+      <Text variant="subtitle" weight="regular" style={styles.optionLabel}>
+        {label}
+      </Text>
       <MaterialIcons name="open-in-new" size={20} color={muted} />
     </Pressable>
   );
@@ -135,7 +137,7 @@ function chooseLanguage(code: string): void {
 }
 
 export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const alive = useAlive();
   const settings = AppSettings.instance;
   const [cacheSize, setCacheSize] = useState('');
@@ -149,7 +151,7 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
     ApiService.checkVersion().then((answer) => {
       if (!alive()) return;
       const message = updateMessage(answer, APP_VERSION);
-      if (message) notify({ text: message, color: AMBER, textColor: '#000000' });
+      if (message) notify({ text: message, color: colors.amber, textColor: colors.black });
     });
 
   useEffect(() => {
@@ -162,7 +164,7 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
   const clearCache = async () => {
     await CacheService.clearCache();
     void loadCacheSize();
-    if (alive()) notify({ text: S.cacheCleared, color: TEAL, textColor: '#000000' });
+    if (alive()) notify({ text: S.cacheCleared, color: colors.teal, textColor: colors.black });
   };
 
   const themeRadio = useRadioGroup(THEME_MODES, settings.themeMode, (mode) =>
@@ -170,10 +172,9 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
   );
   const languageRadio = useRadioGroup(LANGUAGE_CODES, settings.locale, chooseLanguage);
 
-  const card = { backgroundColor: AC.card(appearance) };
+  const card = { backgroundColor: colors.card };
   return (
-    <SafeAreaView role="main" style={[styles.page, { backgroundColor: AC.deepBg(appearance) }]}>
-      <ScreenHeader title={S.settings} />
+    <Screen title={S.settings} heading="header" edges={EVERY_EDGE}>
       <ScrollView contentContainerStyle={styles.content}>
         <SectionTitle text={S.theme} />
         <RadioGroup label={S.theme} style={styles.group}>
@@ -201,17 +202,23 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
           ))}
         </RadioGroup>
 
-        <SectionTitle text="AMOLED" />
+        <SectionTitle text={S.amoledSection} />
         <AmoledRow />
 
         <SectionTitle text={S.cacheSize} />
         <View style={[styles.card, card]}>
-          <MaterialIcons name="storage" size={22} color={PURPLE} />
-          <Text style={[styles.optionLabel, { color: AC.textSec(appearance) }]} testID="cache-size">
+          <MaterialIcons name="storage" size={22} color={colors.purple} />
+          <Text
+            variant="subtitle"
+            weight="regular"
+            tone="textSec"
+            style={styles.optionLabel}
+            testID="cache-size"
+          >
             {cacheSize === '' ? '...' : cacheSize}
           </Text>
           <Button
-            textColor={AC.accentText(appearance)}
+            textColor={colors.accentText}
             onPress={() => void clearCache()}
             contentStyle={styles.target}
           >
@@ -222,42 +229,34 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
         <SectionTitle text={S.about} />
         <View style={[styles.card, card]}>
           <LinearGradient
-            colors={[ACCENT, ACCENT_GRADIENT_END]}
+            colors={[colors.accent, colors.accentGradientEnd]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.logo}
           >
-            <MaterialIcons name="play-arrow" size={28} color="#FFFFFF" />
+            <MaterialIcons name="play-arrow" size={28} color={colors.onAccent} />
           </LinearGradient>
           <View style={styles.about}>
-            <Text style={styles.appName}>Лумора</Text>
-            <Text style={[styles.small, { color: AC.textSec(appearance) }]}>
+            <Text variant="subtitle" weight="bold">
+              {APP_NAME}
+            </Text>
+            <Text variant="label" weight="regular" tone="textSec">
               {`${S.version} ${APP_VERSION}`}
             </Text>
           </View>
         </View>
         <View style={styles.group}>
-          <LinkRow
-            icon="privacy-tip"
-            label={tr('Политика конфиденциальности', 'Privacy Policy', 'Құпиялылық саясаты')}
-            url={PRIVACY_POLICY_URL}
-          />
+          <LinkRow icon="privacy-tip" label={S.privacyPolicy} url={PRIVACY_POLICY_URL} />
           <LinkRow icon="apps" label={S.otherApps} url={APP_STORE_URL} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingTop: 0, gap: 8, paddingBottom: 32 },
-  section: {
-    fontFamily: fontFamily('Inter_700Bold'),
-    fontSize: 14,
-    marginTop: 16,
-    marginBottom: 4,
-  },
+  section: { marginTop: 16, marginBottom: 4 },
   group: { gap: 8 },
   card: {
     flexDirection: 'row',
@@ -269,12 +268,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  optionLabel: { flex: 1, fontSize: 16 },
-  semiBold: { fontFamily: fontFamily('Inter_600SemiBold') },
+  optionLabel: { flex: 1 },
   // The focusable, tappable element itself is 48 by 48 or more, not just a wrapper around it.
   target: { minHeight: 48, minWidth: 48 },
   logo: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   about: { flex: 1, gap: 2 },
-  appName: { fontFamily: fontFamily('Inter_700Bold'), fontSize: 16 },
-  small: { fontSize: 13 },
 });

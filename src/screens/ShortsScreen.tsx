@@ -253,7 +253,7 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
           color={isFav ? colors.accent : colors.mediaText}
           icon={isFav ? 'favorite' : 'favorite-border'}
           onPress={toggleFav}
-          label={isFav ? S.removeFromFavorites : S.addToFavorites}
+          label={isFav ? S.removeShortFromFavorites : S.addShortToFavorites}
         />
         <SideButton
           color={colors.mediaText}

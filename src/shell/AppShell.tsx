@@ -5,14 +5,13 @@ import { View } from 'react-native';
 
 import { noticeOffset } from '@/components/noticeOffset';
 import { useAlive } from '@/hooks/useAlive';
-import { useAppearance } from '@/hooks/useAppearance';
+import { useTheme } from '@/hooks/useTheme';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
-import { HomeScreen } from '@/screens/HomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { checkOnboarding } from '@/services/firstRun';
 import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
-import { AC } from '@/theme/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
 
 import { checkSubscriptions } from './newVideoNotices';
@@ -28,7 +27,7 @@ const ExploreScreen = lazyScreen(() => import('@/screens/explore/ExploreScreen')
 const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen');
 
 export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   const alive = useAlive();
   const privacy = usePrivacyDialog(alive);
   const focused = useIsFocused();
@@ -58,7 +57,7 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
   }, []);
 
   return (
-    <View style={{ flex: 1, backgroundColor: AC.deepBg(appearance) }}>
+    <View style={{ flex: 1, backgroundColor: colors.page }}>
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: false }}
         screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}

@@ -9,6 +9,7 @@ import { NoticeHost } from '@/components/NoticeHost';
 import { effectiveDark } from '@/hooks/useAppearance';
 import { useMoreContrast } from '@/hooks/useMoreContrast';
 import { useSettings } from '@/hooks/useSettings';
+import { APP_NAME } from '@/l10n/appStrings';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { focusReturn } from '@/platform/focusReturn';
@@ -24,8 +25,6 @@ import { darkTheme, lightTheme } from '@/theme/themes';
 import { applyInterfaceLanguage } from './interfaceLanguage';
 import { RootNavigator } from './RootNavigator';
 
-export const APP_TITLE = 'Лумора';
-
 function onSettingsChanged(): void {
   applyInterfaceLanguage(AppSettings.instance.locale);
 }
@@ -39,7 +38,7 @@ export function handleSharedText(text: string): void {
 }
 
 export function LumoraApp() {
-  // Re-renders on every settings change; screens follow through their own useAppearance().
+  // Re-renders on every settings change; screens follow through their own useTheme().
   const settings = useSettings();
   const scheme = useColorScheme();
   useAppFonts();
@@ -74,7 +73,7 @@ export function LumoraApp() {
             theme={theme.navigation}
             onReady={onReady}
             onStateChange={focusReturn.enterScreen}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={{ formatter: () => APP_NAME }}
           >
             <RootNavigator />
           </NavigationContainer>

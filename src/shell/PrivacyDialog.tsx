@@ -1,11 +1,11 @@
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { AppDialog } from '@/components/AppDialog';
+import { Text } from '@/components/Text';
 import { PRIVACY_POLICY_URL } from '@/config';
-import { tr } from '@/l10n/appStrings';
+import { useTheme } from '@/hooks/useTheme';
+import { S } from '@/l10n/appStrings';
 import { openUrl } from '@/platform/openUrl';
-import { useAppearance } from '@/hooks/useAppearance';
-import { AC } from '@/theme/appColors';
 
 interface Props {
   visible: boolean;
@@ -16,35 +16,31 @@ interface Props {
 }
 
 export function PrivacyDialog({ visible, onAccept, onDismiss }: Props) {
-  const appearance = useAppearance();
+  const colors = useTheme();
   return (
     <AppDialog
       visible={visible}
-      title={tr('Политика конфиденциальности', 'Privacy Policy', 'Құпиялылық саясаты')}
+      title={S.privacyPolicy}
       onDismiss={onDismiss}
       dismissOnBackdrop={false}
       testID="privacy-dialog"
       actions={[
         {
-          label: tr('Читать', 'Read', 'Оқу'),
-          color: AC.purpleText(appearance),
+          label: S.privacyRead,
+          color: colors.purpleText,
           onPress: () => void openUrl(PRIVACY_POLICY_URL).catch(() => undefined),
         },
         {
-          label: tr('Принять', 'Accept', 'Қабылдау'),
+          label: S.privacyAccept,
           mode: 'contained',
-          color: AC.accentFill(appearance),
+          color: colors.accentFill,
           onPress: onAccept,
         },
       ]}
     >
-      <Text variant="bodyMedium">
-        {tr(
-          'Продолжая, вы соглашаетесь с политикой конфиденциальности. Приложение не собирает личные данные.',
-          'By continuing, you agree to our Privacy Policy. The app does not collect personal data.',
-          'Жалғастыра отырып, сіз құпиялылық саясатымызбен келісесіз. Қосымша жеке деректерді жинамайды.',
-        )}
-      </Text>
+      <Text style={styles.notice}>{S.privacyNotice}</Text>
     </AppDialog>
   );
 }
+
+const styles = StyleSheet.create({ notice: { lineHeight: 20, letterSpacing: 0.25 } });

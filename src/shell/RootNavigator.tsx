@@ -13,7 +13,7 @@ const DownloadScreen = lazyScreen(() => import('@/screens/DownloadScreen'), 'Dow
 const OnboardingScreen = lazyScreen(() => import('@/screens/OnboardingScreen'), 'OnboardingScreen');
 const PlayerScreen = lazyScreen(() => import('@/screens/PlayerScreen'), 'PlayerScreen');
 const SearchResultsScreen = lazyScreen(
-  () => import('@/screens/SearchResultsScreen'),
+  () => import('@/screens/search/SearchResultsScreen'),
   'SearchResultsScreen',
 );
 const ChannelScreen = lazyScreen(() => import('@/screens/ChannelScreen'), 'ChannelScreen');

@@ -2,14 +2,13 @@
 // icon over its label. It is part of the first frame, so it carries nothing it does not draw.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MiniPlayerSlot } from '@/components/MiniPlayerSlot';
-import { useAppearance } from '@/hooks/useAppearance';
+import { Text } from '@/components/Text';
+import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { TabParamList } from '@/navigation/types';
-import { fontFamily } from '@/platform/fonts';
-import { AC, ACCENT_TINT } from '@/theme/appColors';
 
 import { TabIcon, type TabIconName } from './TabIcon';
 
@@ -31,8 +30,8 @@ interface ShellTabBarProps extends BottomTabBarProps {
 }
 
 export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBarProps) {
-  const appearance = useAppearance();
-  const inactive = AC.textSec(appearance);
+  const colors = useTheme();
+  const inactive = colors.textSec;
 
   // Also for the tab already selected: its listeners (the favorites reload) hear every tap.
   const select = (route: Route<string>) => {
@@ -54,7 +53,7 @@ export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBar
         style={[
           styles.bar,
           {
-            backgroundColor: AC.deepBg(appearance),
+            backgroundColor: colors.page,
             paddingBottom: insets.bottom,
             paddingLeft: insets.left,
             paddingRight: insets.right,
@@ -65,7 +64,7 @@ export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBar
           {state.routes.map((route, index) => {
             const name = route.name as TabName;
             const selected = index === state.index;
-            const color = selected ? AC.accentText(appearance) : inactive;
+            const color = selected ? colors.accentText : inactive;
             const label = tabLabel(name);
             return (
               <Pressable
@@ -74,7 +73,7 @@ export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBar
                 aria-selected={selected}
                 aria-label={label}
                 onPress={() => select(route)}
-                android_ripple={{ color: ACCENT_TINT, borderless: true }}
+                android_ripple={{ color: colors.accentTint, borderless: true }}
                 style={styles.tab}
                 testID={`tab-${name}`}
               >
@@ -84,10 +83,15 @@ export function ShellTabBar({ navigation, state, insets, onHeight }: ShellTabBar
                   importantForAccessibility="no-hide-descendants"
                   style={styles.content}
                 >
-                  <View style={[styles.marker, selected && { backgroundColor: ACCENT_TINT }]}>
+                  <View style={[styles.marker, selected && { backgroundColor: colors.accentTint }]}>
                     <TabIcon name={TAB_ICONS[name][selected ? 1 : 0]} size={24} color={color} />
                   </View>
-                  <Text numberOfLines={1} style={[styles.label, { color }]}>
+                  <Text
+                    variant="caption"
+                    weight="medium"
+                    numberOfLines={1}
+                    style={[styles.label, { color }]}
+                  >
                     {label}
                   </Text>
                 </View>
@@ -112,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, lineHeight: 16, fontFamily: fontFamily('Inter_500Medium') },
+  label: { lineHeight: 16 },
 });

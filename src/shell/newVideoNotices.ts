@@ -1,6 +1,6 @@
-import { tr } from '@/l10n/appStrings';
+import { S } from '@/l10n/appStrings';
 import { notify } from '@/services/notices';
-import { PURPLE } from '@/theme/appColors';
+import { PURPLE, WHITE } from '@/theme/appColors';
 
 export interface NewVideoNotice {
   channelName: string;
@@ -23,8 +23,8 @@ export async function checkSubscriptions(
         singleLine: true,
         color: PURPLE,
         action: {
-          label: tr('Смотреть', 'Watch', 'Қарау'),
-          color: '#FFFFFF',
+          label: S.watch,
+          color: WHITE,
           onPress: () => openVideo(item.videoUrl),
         },
       });

@@ -1,8 +1,12 @@
 export const ACCENT = '#FF3B5C';
 /** The accent at 15 % opacity: selection markers and tinted backgrounds. */
 export const ACCENT_TINT = 'rgba(255, 59, 92, 0.15)';
+/** The accent at 10 % opacity: a selected row, a tag on the light page. */
+export const ACCENT_TINT_SOFT = 'rgba(255, 59, 92, 0.1)';
 /** Second stop of the accent gradient (accent to this, left to right). */
 export const ACCENT_GRADIENT_END = '#FF6B81';
+/** Text and marks on the coloured notices and over pictures. */
+export const WHITE = '#FFFFFF';
 export const TEAL = '#00D4AA';
 export const AMBER = '#FFB800';
 export const PURPLE = '#6C5CE7';

@@ -3,11 +3,13 @@ import {
   ACCENT,
   ACCENT_GRADIENT_END,
   ACCENT_TINT,
+  ACCENT_TINT_SOFT,
   AMBER,
   ERROR_RED,
   MEDIA,
   PURPLE,
   TEAL,
+  WHITE,
   type ThemeContext,
 } from './appColors';
 import { appBarLook, inputLook } from './themes';
@@ -40,6 +42,10 @@ export interface Palette {
   /** The accent behind white text: filled buttons, selected chips. */
   accentFill: string;
   accentTint: string;
+  /** The accent at 10 %: a selected settings row. */
+  accentTintSoft: string;
+  /** Behind an accent tag: the tint, softer on the light page. */
+  accentTag: string;
   accent: string;
   accentGradientEnd: string;
   /** Text drawn on the accent fill. */
@@ -49,6 +55,10 @@ export interface Palette {
   teal: string;
   amber: string;
   error: string;
+  /** Pure white in every look: text and marks over pictures and dark badges. */
+  white: string;
+  /** Pure black in every look: the AMOLED swatch, a video's backdrop, text on amber and teal. */
+  black: string;
   /** Darkens whatever is behind a dialog or sheet, in every look. */
   scrim: string;
   // The player's control bar and speed sheet.
@@ -95,6 +105,8 @@ export function palette(ctx: ThemeContext): Palette {
     accentText: AC.accentText(ctx),
     accentFill: AC.accentFill(ctx),
     accentTint: ACCENT_TINT,
+    accentTintSoft: ACCENT_TINT_SOFT,
+    accentTag: dark ? ACCENT_TINT : ACCENT_TINT_SOFT,
     accent: ACCENT,
     accentGradientEnd: ACCENT_GRADIENT_END,
     onAccent: '#FFFFFF',
@@ -103,6 +115,8 @@ export function palette(ctx: ThemeContext): Palette {
     teal: TEAL,
     amber: AMBER,
     error: ERROR_RED,
+    white: WHITE,
+    black: '#000000',
     scrim: 'rgba(0, 0, 0, 0.6)',
     controlText: AC.controlText(ctx),
     controlIcon: AC.controlIcon(ctx),
