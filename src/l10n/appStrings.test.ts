@@ -2,7 +2,18 @@ import { S, tr } from './appStrings';
 
 type Getter = Exclude<
   keyof typeof S,
-  'lang' | 'prototype' | 'searchResultsCount' | 'selectedCount' | 'moveVideo' | 'positionOf'
+  | 'lang'
+  | 'prototype'
+  | 'searchResultsCount'
+  | 'selectedCount'
+  | 'moveVideo'
+  | 'positionOf'
+  | 'unsubscribeFrom'
+  | 'playlistVideoCount'
+  | 'addedToPlaylist'
+  | 'alreadyInPlaylist'
+  | 'partlyInPlaylist'
+  | 'continueFrom'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
