@@ -50,7 +50,6 @@ const ADDED_TEXTS: readonly string[] = [
   'newVideos',
   'noSubscriptions',
   'howToSubscribe',
-  'channelUnavailable',
   'someChannelsFailed',
   'refresh',
   'addToPlaylist',

@@ -385,9 +385,6 @@ export class S {
       'Арнаны ашып, «Жазылу» түймесін басыңыз: оның жаңа бейнелері осында шығады',
     );
   }
-  static get channelUnavailable() {
-    return tr('Канал не найден', 'Channel not found', 'Арна табылмады');
-  }
   static get someChannelsFailed() {
     return tr(
       'Не все каналы ответили',
