@@ -6,6 +6,7 @@ import { resetFileStores } from './fileStore';
 import { jsonPath } from './jsonFile';
 import { PREFERENCES_FILE, PreferencesService } from './preferencesService';
 import {
+  continueWatching,
   keptPosition,
   MAX_WATCH_HISTORY,
   WATCH_HISTORY_FILE,
@@ -149,3 +150,22 @@ test.each([
     expect(await ids()).toEqual(['a']);
   },
 );
+
+test('continue watching: only kept positions, newest first, at most 10', async () => {
+  for (let n = 0; n < 13; n += 1) {
+    await WatchHistoryService.record(video(`v${n}`), at(n));
+    if (n !== 5) await WatchHistoryService.keepPosition(`v${n}`, 60, 600);
+  }
+  expect(continueWatching(await WatchHistoryService.get()).map((e) => e.videoId)).toEqual([
+    'v12',
+    'v11',
+    'v10',
+    'v9',
+    'v8',
+    'v7',
+    'v6',
+    'v4',
+    'v3',
+    'v2',
+  ]);
+});

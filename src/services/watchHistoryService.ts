@@ -119,6 +119,12 @@ export function keptPosition(positionSeconds: number, durationSeconds: number): 
   return inside ? position : 0;
 }
 
+/** Home's "Continue watching": entries with a kept position, newest first, at most 10. */
+export const CONTINUE_WATCHING_MAX = 10;
+export function continueWatching(list: readonly WatchHistoryEntry[]): WatchHistoryEntry[] {
+  return list.filter((entry) => entry.position > 0).slice(0, CONTINUE_WATCHING_MAX);
+}
+
 async function recording(): Promise<boolean> {
   const preferences = await preferencesStore.read().catch(() => undefined);
   return !preferences?.pauseHistory;
