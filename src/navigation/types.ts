@@ -36,6 +36,7 @@ export type RootStackParamList = {
   /** Without firstPage (e.g. after a reload) the screen loads page 1 itself. */
   SearchResultsScreen: { query: string; firstPage?: SearchResult };
   SettingsScreen: undefined;
+  WatchHistoryScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
