@@ -100,7 +100,6 @@ function PlaylistPicker({ items }: { items: readonly PlaylistVideoItem[] }) {
             <Pressable
               key={playlist.id}
               accessibilityRole="button"
-              accessibilityLabel={`${playlist.name}, ${S.playlistVideoCount(playlist.videos.length)}`}
               onPress={() => pick(playlist)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID="picker-playlist"

@@ -159,7 +159,6 @@ function NotificationRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${S.newMark}: ${notification.videoTitle}`}
       onPress={onOpen}
       style={({ pressed }) => [
         styles.row,
