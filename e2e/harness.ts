@@ -15,13 +15,13 @@ export interface E2eEnv {
 }
 
 /** Starts one backend and one browser for the calling test file. */
-export function startApp(): E2eEnv {
+export function startApp(backendOptions: Parameters<typeof startLocalBackend>[0] = {}): E2eEnv {
   const env = {} as E2eEnv;
   let backend: LocalBackend | undefined;
   before(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-    backend = await startLocalBackend();
+    backend = await startLocalBackend(backendOptions);
     env.origin = backend.origin;
     env.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   });

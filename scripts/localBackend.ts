@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
-import { buildServer } from '../backend/src/server';
+import { buildServer, type ServerOptions } from '../backend/src/server';
 import { DIST } from './webBuild';
 
 export interface LocalBackend {
@@ -12,8 +12,11 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-export async function startLocalBackend(): Promise<LocalBackend> {
+export async function startLocalBackend(
+  options: Pick<ServerOptions, 'clipSeconds'> = {},
+): Promise<LocalBackend> {
   const server = buildServer({
+    ...options,
     webDir: DIST,
     mediaDir: mkdtempSync(path.join(tmpdir(), 'lumora-media-')),
   });

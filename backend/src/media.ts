@@ -11,6 +11,7 @@ export interface MediaOptions {
   mediaDir: string;
   ffmpegPath: string;
   maxConcurrentTranscodes: number;
+  clipSeconds?: number;
 }
 
 const CLIP_SECONDS = 6;
@@ -44,7 +45,7 @@ export class MediaStore {
         runFfmpeg(this.options.ffmpegPath, [
           ...['-f', 'lavfi', '-i', `testsrc2=size=640x360:rate=${FRAME_RATE}`],
           ...['-f', 'lavfi', '-i', `sine=frequency=${toneOf(video)}:sample_rate=44100`],
-          ...['-t', String(CLIP_SECONDS), '-vf', `hue=h=${video.hue}`],
+          ...['-t', String(this.options.clipSeconds ?? CLIP_SECONDS), '-vf', `hue=h=${video.hue}`],
           ...['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p'],
           ...['-g', String(FRAME_RATE * SEGMENT_SECONDS), '-c:a', 'aac', '-b:a', '96k'],
           ...['-movflags', '+faststart', '-f', 'mp4', out],

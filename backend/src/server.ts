@@ -31,6 +31,8 @@ export interface ServerOptions {
   /** Share (0..1) of /api requests that answer 503. */
   failureRate?: number;
   maxConcurrentTranscodes?: number;
+  /** Length of the generated clips; default 6 s (journeys that watch for longer ask for more). */
+  clipSeconds?: number;
   ffmpegPath?: string;
   /** The app version that /api/version announces. */
   appVersion?: string;
@@ -64,6 +66,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       mediaDir: path.resolve(options.mediaDir ?? path.join(BACKEND_DIR, 'media-cache')),
       ffmpegPath: options.ffmpegPath ?? findFfmpeg(),
       maxConcurrentTranscodes: options.maxConcurrentTranscodes ?? 2,
+      clipSeconds: options.clipSeconds,
     }),
     origin: () => options.publicOrigin?.replace(/\/+$/, '') ?? localOrigin(app),
     appVersion: options.appVersion ?? '1.0.0',

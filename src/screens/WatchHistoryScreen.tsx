@@ -94,7 +94,6 @@ export function WatchHistoryScreen({ navigation }: RootScreenProps<'WatchHistory
                 <View style={[styles.row, { backgroundColor: colors.card }]}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={item.title}
                     {...accessibility}
                     onPress={guardPress(() =>
                       navigation.navigate('DownloadScreen', { url: item.url }),
