@@ -12,7 +12,6 @@ import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
-import { SubscribeButton } from '@/components/SubscribeButton';
 import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
@@ -37,6 +36,7 @@ import {
   startingHeight,
   taskIdOf,
 } from './DownloadScreen.logic';
+import { DetailsChannelFollow } from './details/DetailsChannelFollow';
 import { DetailsLibraryActions } from './details/DetailsLibraryActions';
 import { recordWatch } from './details/watchRecord';
 
@@ -271,7 +271,6 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay, library }
         <Text style={[styles.channel, { color: secondary }]} numberOfLines={1}>
           {info.channel}
         </Text>
-        <SubscribeButton channelName={info.channel} testID="download-subscribe" />
         {info.viewCount !== undefined && (
           <>
             <MaterialIcons name="visibility" size={18} color={secondary} aria-hidden />
@@ -281,6 +280,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay, library }
           </>
         )}
       </View>
+      <DetailsChannelFollow channel={info.channel} />
       <Text style={[styles.section, { color: AC.section(appearance) }]}>Качество</Text>
       <View style={styles.qualities} role="radiogroup" aria-label="Качество">
         {QUALITY_CHOICES.map((height) => (
