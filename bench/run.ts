@@ -1,5 +1,5 @@
 // Benchmarks: API latency, HLS preparation, playback, scrolling a long results list, the For you
-// build under latency, the favorites store's reads, then the start-up bench (bench/startup.ts).
+// build under latency, the favorites store's reads, the Subscriptions feed under latency, then the start-up bench (bench/startup.ts).
 // Prints figures only; nothing here passes or fails on a time. A bench that throws fails the run.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
@@ -103,6 +103,7 @@ async function main(): Promise<void> {
   nodeBench('bench/recommendations.ts');
   nodeBench('bench/favoritesRead.ts');
   nodeBench('bench/offlineSave.ts');
+  nodeBench('bench/subscriptionsFeed.ts');
   await startupBench();
 }
 

@@ -1,8 +1,9 @@
 // Walks a returning user through the screens beyond the main ones, calling `visit` on each state
 // it reaches: filtered search results, the details screen with its qualities, the player with its
-// controls and speed sheet, a channel, a remote playlist, the user playlists and one playlist's items, the shorts
-// feed, favorites with items and the undo notice after a removal, the downloads with a saved file
-// and their delete-all dialog.
+// controls and speed sheet, a channel, a remote playlist, the user playlists and one playlist's items,
+// the Subscriptions feed and its Channels list, the watch history, the shorts feed, favorites with
+// items and the undo notice after a removal, the downloads with a saved file and their delete-all
+// dialog.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -30,6 +31,25 @@ const saved = (id: string, title: string) => ({
   channel: 'Northern Beats',
   view_count: 1000,
   added_at: '2024-05-01T12:00:00.000',
+});
+
+const subscription = (name: string) => ({
+  channel_name: name,
+  channel_id: null,
+  subscribed_at: '2024-05-01T12:00:00.000',
+  last_video_id: null,
+});
+
+// Left part-way, so the details offer to continue and Home shows the row.
+const watched = (video: { id: string; url: string; title: string; channel: string }) => ({
+  video_id: video.id,
+  url: video.url,
+  title: video.title,
+  channel: video.channel,
+  thumbnail: '',
+  duration: 300,
+  watched_at: '2024-05-01T12:00:00.000',
+  position: 65,
 });
 
 const PLAYLIST = {
@@ -79,6 +99,10 @@ export async function walkMoreScreens(
   await writeDocument(page, 'favorites.json', JSON.stringify(favorites));
   await writeDocument(page, 'user_playlists.json', JSON.stringify([PLAYLIST]));
   await writeDocument(page, 'download_history.json', JSON.stringify([DOWNLOAD]));
+  const followed = catalogue.channels[0];
+  assert.ok(followed);
+  await writeDocument(page, 'subscriptions.json', JSON.stringify([subscription(followed.name)]));
+  await writeDocument(page, 'watch_history.json', JSON.stringify([watched(watchable())]));
   await page.goto(`${origin}/`);
 
   const input = page.getByTestId('home-input');
@@ -125,6 +149,18 @@ export async function walkMoreScreens(
   await page.getByRole('button', { name: 'Road, 1 видео' }).click();
   await shown(page, 'playlist-video-row').first().waitFor();
   await settled(page, 'playlist detail with an item', visit);
+
+  await page.goto(`${origin}/explore`);
+  await page.getByTestId('explore-tab-subscriptions').click();
+  await shown(page, 'subscriptions-card').first().waitFor();
+  await settled(page, 'subscriptions feed', visit);
+  await shown(page, 'subscriptions-channels').click();
+  await shown(page, 'followed-channel').first().waitFor();
+  await settled(page, 'followed channels', visit);
+
+  await page.goto(`${origin}/history`);
+  await shown(page, 'watch-history-row').first().waitFor();
+  await settled(page, 'watch history with an entry', visit);
 
   await page.goto(`${origin}/shorts`);
   await shown(page, 'short-card').first().waitFor();

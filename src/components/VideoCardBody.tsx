@@ -14,6 +14,8 @@ import { S } from '@/l10n/appStrings';
 import type { VideoItem } from '@/services/api/records';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
 
+import { addToPlaylistGestures } from './addToPlaylistGestures';
+
 export interface VideoCardBodyProps {
   video: VideoItem;
   /** Tap on the card: opens the video's details. */
@@ -111,6 +113,7 @@ function VideoCardBodyImpl({
         accessibilityRole="button"
         accessibilityLabel={video.title}
         onPress={onPress}
+        {...addToPlaylistGestures(video)}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         testID={testID && `${testID}-open`}
       />

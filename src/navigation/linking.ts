@@ -47,6 +47,7 @@ const screens: Record<string, ScreenPath> = {
   PlaylistDetailScreen: 'playlists/detail',
   SettingsScreen: 'settings',
   OfflineScreen: 'downloads',
+  WatchHistoryScreen: 'history',
 };
 
 /**

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInRight } from 'react-native-reanimated';
@@ -9,6 +10,7 @@ import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
 import { Screen } from '@/components/Screen';
+import { SubscribeButton } from '@/components/SubscribeButton';
 import { Text } from '@/components/Text';
 import { useRequest } from '@/hooks/useRequest';
 import { useTheme } from '@/hooks/useTheme';
@@ -51,7 +53,11 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
       <AppList
         data={channelInfo.videos}
         keyExtractor={(video, index) => `${video.id}-${index}`}
-        ListHeaderComponent={<ChannelHeader info={channelInfo} />}
+        ListHeaderComponent={
+          <ChannelHeader info={channelInfo}>
+            <SubscribeButton channelName={channel} lastVideoId={channelInfo.videos[0]?.id} />
+          </ChannelHeader>
+        }
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <ChannelVideoTile video={item} index={index} navigation={navigation} />
@@ -80,7 +86,7 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
   );
 }
 
-function ChannelHeader({ info }: { info: ChannelInfo }) {
+function ChannelHeader({ info, children }: { info: ChannelInfo; children: ReactNode }) {
   const colors = useTheme();
   return (
     <Animated.View
@@ -97,6 +103,7 @@ function ChannelHeader({ info }: { info: ChannelInfo }) {
         </Text>
         <Text tone="textSec">{`${info.count} ${S.video.toLowerCase()}`}</Text>
       </View>
+      {children}
     </Animated.View>
   );
 }

@@ -26,6 +26,8 @@ import {
   taskIdOf,
 } from './DownloadScreen.logic';
 import { Details, PrepareDialog } from './DownloadScreenParts';
+import { DetailsLibraryActions } from './details/DetailsLibraryActions';
+import { recordWatch } from './details/watchRecord';
 
 const FIRST_HEIGHT = 360;
 
@@ -71,8 +73,10 @@ function VideoDetails({ navigation, route }: Props) {
   // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
   const prepareWait = useRef(0);
 
-  const openPlayer = (streamUrl: string, title: string) =>
-    navigation.push('PlayerScreen', { url: streamUrl, title });
+  const openPlayer = (streamUrl: string, title: string, startAt?: number) => {
+    if (playInfo) recordWatch(playInfo, url);
+    navigation.push('PlayerScreen', { url: streamUrl, title, videoId: playInfo?.videoId, startAt });
+  };
 
   /** The running prepare of that height, or a new one; it stores its task whoever still waits. */
   const prepare = (videoId: string, height: number): Promise<string> => {
@@ -100,7 +104,7 @@ function VideoDetails({ navigation, route }: Props) {
     setPreparingHeight(undefined);
   };
 
-  const play = async () => {
+  const play = async (startAt?: number) => {
     if (!playInfo) return;
     let height = selectedHeight;
     if (!playInfo.heightsAvailable.includes(height)) {
@@ -108,12 +112,12 @@ function VideoDetails({ navigation, route }: Props) {
       setSelectedHeight(height);
     }
     if (height <= PROGRESSIVE_MAX_HEIGHT) {
-      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title);
+      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title, startAt);
       return;
     }
     const known = hlsTaskIds.current.get(height);
     if (known !== undefined) {
-      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title);
+      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title, startAt);
       return;
     }
     prepareWait.current += 1;
@@ -124,7 +128,7 @@ function VideoDetails({ navigation, route }: Props) {
       const taskId = await prepare(playInfo.videoId, height);
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
-      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title);
+      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title, startAt);
     } catch (failure) {
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
@@ -181,6 +185,9 @@ function VideoDetails({ navigation, route }: Props) {
           selectedHeight={selectedHeight}
           onSelect={setSelectedHeight}
           onPlay={() => void play()}
+          library={
+            <DetailsLibraryActions info={shown} url={url} onResume={(at) => void play(at)} />
+          }
         />
       )}
       <PrepareDialog height={preparingHeight} onCancel={cancelPrepare} />

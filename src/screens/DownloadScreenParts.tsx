@@ -1,6 +1,7 @@
 // The drawn parts of the video details screen: the details themselves and the prepare dialog.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
@@ -21,6 +22,7 @@ import {
   QUALITY_CHOICES,
   qualityLabel,
 } from './DownloadScreen.logic';
+import { DetailsChannelFollow } from './details/DetailsChannelFollow';
 import { OfflineSaveButton } from './details/OfflineSaveButton';
 
 interface DetailsProps {
@@ -28,9 +30,11 @@ interface DetailsProps {
   selectedHeight: number;
   onSelect: (height: number) => void;
   onPlay: () => void;
+  /** Continue watching and add to playlist, under the Watch button. */
+  library: ReactNode;
 }
 
-export function Details({ info, selectedHeight, onSelect, onPlay }: DetailsProps) {
+export function Details({ info, selectedHeight, onSelect, onPlay, library }: DetailsProps) {
   const colors = useTheme();
   return (
     <ScrollView contentContainerStyle={styles.details}>
@@ -78,6 +82,7 @@ export function Details({ info, selectedHeight, onSelect, onPlay }: DetailsProps
           </>
         )}
       </View>
+      <DetailsChannelFollow channel={info.channel} />
       <Text weight="semibold" tone="section" style={styles.section}>
         {QUALITY_LABEL}
       </Text>
@@ -111,6 +116,7 @@ export function Details({ info, selectedHeight, onSelect, onPlay }: DetailsProps
         {S.watch}
       </Button>
       <OfflineSaveButton info={info} />
+      {library}
     </ScrollView>
   );
 }

@@ -20,6 +20,8 @@ import { CacheService } from '@/services/cacheService';
 import { notify } from '@/services/notices';
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
 
+import { WatchHistoryLink } from './settings/WatchHistoryLink';
+
 /**
  * The update message for a version answer, or undefined. Any other non-empty text than the
  * installed one counts, an older one too.
@@ -225,6 +227,9 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
             {S.clearCache}
           </Button>
         </View>
+
+        <SectionTitle text={S.watchHistory} />
+        <WatchHistoryLink />
 
         <SectionTitle text={S.about} />
         <View style={[styles.card, card]}>

@@ -29,6 +29,10 @@ const PlaylistDetailScreen = lazyScreen(
 );
 const SettingsScreen = lazyScreen(() => import('@/screens/SettingsScreen'), 'SettingsScreen');
 const OfflineScreen = lazyScreen(() => import('@/screens/OfflineScreen'), 'OfflineScreen');
+const WatchHistoryScreen = lazyScreen(
+  () => import('@/screens/WatchHistoryScreen'),
+  'WatchHistoryScreen',
+);
 
 export function RootNavigator() {
   return (
@@ -51,6 +55,7 @@ export function RootNavigator() {
       <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="OfflineScreen" component={OfflineScreen} />
+      <Stack.Screen name="WatchHistoryScreen" component={WatchHistoryScreen} />
     </Stack.Navigator>
   );
 }

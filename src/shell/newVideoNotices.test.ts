@@ -1,7 +1,19 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { S } from '@/l10n/appStrings';
+import { files } from '@/platform/files';
+import { jsonPath } from '@/services/jsonFile';
 import { noticeQueue } from '@/services/notices';
+import {
+  OPENED_NOTIFICATIONS_FILE,
+  openedNotificationsStore,
+} from '@/services/openedNotificationsService';
 
 import { checkSubscriptions } from './newVideoNotices';
+
+beforeEach(async () => {
+  await files.remove(await jsonPath(OPENED_NOTIFICATIONS_FILE));
+});
 
 afterEach(() => {
   noticeQueue.clear();
@@ -9,8 +21,18 @@ afterEach(() => {
 });
 
 const found = [
-  { channelName: 'Канал', videoTitle: 'Новое видео', videoUrl: 'https://youtu.be/aaaaaaaaaaa' },
-  { channelName: 'Other', videoTitle: 'Second', videoUrl: 'https://youtu.be/bbbbbbbbbbb' },
+  {
+    channelName: 'Канал',
+    videoId: 'aaaaaaaaaaa',
+    videoTitle: 'Новое видео',
+    videoUrl: 'https://youtu.be/aaaaaaaaaaa',
+  },
+  {
+    channelName: 'Other',
+    videoId: 'bbbbbbbbbbb',
+    videoTitle: 'Second',
+    videoUrl: 'https://youtu.be/bbbbbbbbbbb',
+  },
 ];
 
 test('queues one purple notice per new video, in order, whose action opens that video', async () => {
@@ -28,6 +50,8 @@ test('queues one purple notice per new video, in order, whose action opens that 
   noticeQueue.dismiss(first.id);
   expect(noticeQueue.current()?.text).toBe('Other: Second');
   expect(opened).toEqual(['https://youtu.be/aaaaaaaaaaa']);
+  // Watched from its notice, it is New no more in the Subscriptions view.
+  await waitFor(async () => expect(await openedNotificationsStore.read()).toEqual(['aaaaaaaaaaa']));
 });
 
 test.each([

@@ -1,9 +1,11 @@
 import { S } from '@/l10n/appStrings';
 import { notify } from '@/services/notices';
+import { OpenedNotificationsService } from '@/services/openedNotificationsService';
 import { PURPLE, WHITE } from '@/theme/appColors';
 
 export interface NewVideoNotice {
   channelName: string;
+  videoId: string;
   videoTitle: string;
   videoUrl: string;
 }
@@ -25,7 +27,11 @@ export async function checkSubscriptions(
         action: {
           label: S.watch,
           color: WHITE,
-          onPress: () => openVideo(item.videoUrl),
+          onPress: () => {
+            openVideo(item.videoUrl);
+            // The Subscriptions view marks it New no more.
+            OpenedNotificationsService.markOpened(item.videoId).catch(() => undefined);
+          },
         },
       });
     }

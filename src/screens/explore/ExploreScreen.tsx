@@ -16,18 +16,26 @@ import type { VideoItem } from '@/services/api/records';
 
 import type { CardActions } from './ExploreCard';
 import { ForYouFeed } from './ForYouFeed';
+import { SubscriptionsFeed } from './SubscriptionsFeed';
 import { TrendingFeed } from './TrendingFeed';
 
 interface Tab {
   key: string;
   label: () => string;
   icon: IconName;
-  Feed: ComponentType<CardActions>;
+  /** `shown` is whether its page is the one in view. */
+  Feed: ComponentType<CardActions & { shown: boolean }>;
 }
 
 const TABS: readonly Tab[] = [
   { key: 'forYou', label: () => S.forYou, icon: 'auto-awesome', Feed: ForYouFeed },
   { key: 'trending', label: () => S.trending, icon: 'trending-up', Feed: TrendingFeed },
+  {
+    key: 'subscriptions',
+    label: () => S.tabSubscriptions,
+    icon: 'subscriptions',
+    Feed: SubscriptionsFeed,
+  },
 ];
 const ROUTES = TABS.map(({ key }) => ({ key }));
 
@@ -53,9 +61,10 @@ export function ExploreScreen() {
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const tab = TABS.find(({ key }) => key === route.key);
     if (!tab) return null;
+    const shown = ROUTES[tabIndex]?.key === route.key;
     return (
-      <PagerPage active={ROUTES[tabIndex]?.key === route.key} style={styles.fill}>
-        <tab.Feed onOpen={onOpen} onOpenChannel={onOpenChannel} />
+      <PagerPage active={shown} style={styles.fill}>
+        <tab.Feed onOpen={onOpen} onOpenChannel={onOpenChannel} shown={shown} />
       </PagerPage>
     );
   };

@@ -24,6 +24,7 @@ import { FeatureList } from './FeatureList';
 import { HomeHeader } from './HomeHeader';
 import { planSubmit, SearchTurns, SuggestionFetcher } from './HomeScreen.logic';
 import { HomeTopBar } from './HomeTopBar';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { RecentSearches } from './RecentSearches';
 import { SearchBox } from './SearchBox';
 import { SubmitButton } from './SubmitButton';
@@ -207,6 +208,7 @@ export function HomeScreen() {
             onPress={() => void handleSubmit()}
           />
         </Entrance>
+        <ContinueWatchingRow />
         {searchHistory.length > 0 ? (
           <RecentSearches
             history={searchHistory}

@@ -25,6 +25,7 @@ import { ResultsSummary } from './ResultsSummary';
 import { SearchBar } from './SearchBar';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { hasActiveFilters } from './SearchResultsScreen.logic';
+import { SelectionAddToPlaylist } from './SelectionAddToPlaylist';
 import { SelectionBar } from './SelectionBar';
 import { useSearchResults } from './useSearchResults';
 
@@ -166,7 +167,11 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
       />
       <View style={styles.body}>{body}</View>
       {selectMode && selectedIds.size > 0 && (
-        <SelectionBar count={selectedIds.size} onCancel={cancelSelection} />
+        <SelectionBar
+          count={selectedIds.size}
+          onCancel={cancelSelection}
+          actions={<SelectionAddToPlaylist results={state.results} selectedIds={selectedIds} />}
+        />
       )}
       <SearchFilterSheet
         visible={sheetOpen}

@@ -1,12 +1,20 @@
 // Under the results while videos are selected: how many, and a way out of the selection.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 
-export function SelectionBar({ count, onCancel }: { count: number; onCancel: () => void }) {
+interface Props {
+  count: number;
+  onCancel: () => void;
+  /** What can be done with the selected videos, between the count and the way out. */
+  actions?: ReactNode;
+}
+
+export function SelectionBar({ count, onCancel, actions }: Props) {
   const colors = useTheme();
   return (
     <View style={styles.bar}>
@@ -20,6 +28,7 @@ export function SelectionBar({ count, onCancel }: { count: number; onCancel: () 
       >
         {S.selectedCount(count)}
       </Text>
+      {actions}
       <Pressable
         accessibilityRole="button"
         onPress={onCancel}
