@@ -2,7 +2,13 @@ import { S, tr } from './appStrings';
 
 type Getter = Exclude<
   keyof typeof S,
-  'lang' | 'prototype' | 'searchResultsCount' | 'selectedCount' | 'moveVideo' | 'positionOf'
+  | 'lang'
+  | 'prototype'
+  | 'searchResultsCount'
+  | 'selectedCount'
+  | 'moveVideo'
+  | 'positionOf'
+  | 'upNextIn'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
@@ -28,8 +34,19 @@ const ADDED_TEXTS: readonly string[] = [
   'moveVideoKeys',
   // loading retries
   'retrying',
+  // player: its own texts, picture in picture, background listening, quality, up next
+  'playerBack',
+  'playerBackgroundAudio',
+  'playingInBackground',
+  'pictureInPicture',
+  'listenInBackground',
+  'upNext',
+  'autoplay',
+  'defaultQuality',
+  'autoPip',
+  'playbackSection',
 ];
-const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf'];
+const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf', 'upNextIn'];
 
 afterEach(() => {
   S.lang = 'ru';

@@ -7,6 +7,9 @@ export const TEAL = '#00D4AA';
 export const AMBER = '#FFB800';
 export const PURPLE = '#6C5CE7';
 export const ERROR_RED = '#D32F2F';
+/** The player's stage: black behind the picture in every look, with white drawn on it. */
+export const STAGE = '#000000';
+export const ON_STAGE = '#FFFFFF';
 
 /**
  * What a palette function needs to know about the interface it paints; `moreContrast` is set

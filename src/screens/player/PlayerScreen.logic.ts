@@ -1,4 +1,5 @@
 // Decisions of the player screen, kept apart from drawing so they can be tested alone.
+import type { MediaSource } from '@/platform/mediaPlayer.types';
 
 export const SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
@@ -7,8 +8,19 @@ export const SWIPE_JUMP_SECONDS = 10;
 /** Stopping this close to either end forgets the position. */
 export const RESUME_MARGIN_SECONDS = 5;
 
+// Shown in every interface language, as they always were.
+export const OPEN_FAILED = 'Не удалось открыть видео';
+export const PLAYBACK_FAILED = 'Ошибка воспроизведения';
+
 export function isHlsUrl(url: string): boolean {
   return url.includes('.m3u8');
+}
+
+/** What the screen opens: the stream when there is a url, else the local file. */
+export function sourceOf(url: string | undefined, filePath: string | undefined): MediaSource {
+  return url !== undefined
+    ? { kind: 'stream', url, hls: isHlsUrl(url) }
+    : { kind: 'file', path: filePath ?? '' };
 }
 
 /** Shortest decimal form with at least one digit after the point: 0.25x, 1.0x, 2.0x. */

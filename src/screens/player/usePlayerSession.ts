@@ -1,0 +1,126 @@
+// The screen's player: opened on start (and again on each retry after a failed open), watched
+// for failures while it plays, released with the screen. A local file's place is kept on leaving.
+import { useEffect, useRef, useState } from 'react';
+
+import { useTheme } from '@/hooks/useTheme';
+import { allowAnyOrientation, applySystemBarStyle, lockPortrait } from '@/platform/display';
+import { createMediaPlayer } from '@/platform/mediaPlayer';
+import type { MediaPlayer } from '@/platform/mediaPlayer.types';
+import { MiniPlayerService } from '@/services/miniPlayerService';
+import { PlaybackPositionService } from '@/services/playbackPositionService';
+
+import { leavingAction, openedSource, sourceOf } from './PlayerScreen.logic';
+import { PlaybackRecovery, type RecoveryState } from './PlayerScreen.recovery';
+
+export type Phase = 'opening' | 'ready' | 'openFailed';
+
+export interface PlayerSession {
+  player: MediaPlayer;
+  phase: Phase;
+  recoveryState: RecoveryState;
+  looping: boolean;
+  speed: number;
+  setLooping: (looping: boolean) => void;
+  setSpeed: (speed: number) => void;
+  retryOpening: () => void;
+  retryPlayback: () => void;
+}
+
+export function usePlayerSession(url: string | undefined, filePath: string | undefined) {
+  const { isDark } = useTheme();
+  const isLocal = url === undefined;
+  // The player lives exactly as long as the screen.
+  const [player] = useState(() => createMediaPlayer(sourceOf(url, filePath)));
+  const [phase, setPhase] = useState<Phase>('opening');
+  const [openAttempt, setOpenAttempt] = useState(0);
+  const [recoveryState, setRecoveryState] = useState<RecoveryState>('playing');
+  const [looping, setLoopingState] = useState(false);
+  const [speed, setSpeedState] = useState(1.0);
+  const open = useRef(true);
+  const recovery = useRef<PlaybackRecovery | undefined>(undefined);
+  // What a reopened player must be given again, and the shell's look to hand back on close.
+  const latest = useRef({ looping, speed, isDark });
+  useEffect(() => {
+    latest.current = { looping, speed, isDark };
+  });
+  const ready = phase === 'ready';
+
+  useEffect(() => {
+    open.current = true;
+    allowAnyOrientation();
+    // Light icons over the black player, whatever the shell's look.
+    applySystemBarStyle('light');
+    const mini = MiniPlayerService.instance;
+    if (mini.currentPath === openedSource(url, filePath)) void mini.stop();
+
+    return () => {
+      open.current = false;
+      if (isLocal && filePath !== undefined && player.isInitialised) {
+        const action = leavingAction(player.position, player.duration);
+        const saved =
+          action === 'clear'
+            ? PlaybackPositionService.clearPosition(filePath)
+            : PlaybackPositionService.savePosition(filePath, action.save);
+        saved.catch(() => undefined);
+      }
+      void player.release();
+      lockPortrait();
+      applySystemBarStyle(latest.current.isDark ? 'light' : 'dark');
+    };
+    // One player per screen: the params never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Opens the media; runs again for each retry after a failed open.
+  useEffect(() => {
+    const initPlayer = async () => {
+      try {
+        await player.initialise();
+        if (!open.current) return;
+        player.setLooping(latest.current.looping);
+        player.setSpeed(latest.current.speed);
+        player.play();
+        if (isLocal && filePath !== undefined) {
+          const resumeAt = await PlaybackPositionService.getPosition(filePath);
+          if (resumeAt > 0 && open.current) player.seekTo(resumeAt);
+        }
+        if (open.current) setPhase('ready');
+      } catch {
+        if (open.current) setPhase('openFailed');
+      }
+    };
+    void initPlayer();
+  }, [openAttempt, player, isLocal, filePath]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    const watcher = new PlaybackRecovery(player, setRecoveryState, () => {
+      player.setLooping(latest.current.looping);
+      player.setSpeed(latest.current.speed);
+    });
+    recovery.current = watcher;
+    return () => watcher.stop();
+  }, [ready, player]);
+
+  const session: PlayerSession = {
+    player,
+    phase,
+    recoveryState,
+    looping,
+    speed,
+    setLooping: (next) => {
+      setLoopingState(next);
+      player.setLooping(next);
+    },
+    setSpeed: (next) => {
+      setSpeedState(next);
+      player.setSpeed(next);
+    },
+    retryOpening: () => {
+      setPhase('opening');
+      setOpenAttempt((attempt) => attempt + 1);
+    },
+    retryPlayback: () => recovery.current?.retry(),
+  };
+  return session;
+}
