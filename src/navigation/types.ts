@@ -11,10 +11,20 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   AppShell: NavigatorScreenParams<TabParamList> | undefined;
-  /** Video details for any text holding a video link. */
-  DownloadScreen: { url: string };
-  /** One stream (url) or local file (filePath); url decides when both are given. */
-  PlayerScreen: { url?: string; filePath?: string; title: string };
+  /** Video details for any text holding a video link; `play` watches as soon as they are there. */
+  DownloadScreen: { url: string; play?: boolean };
+  /**
+   * One stream (url) or local file (filePath); url decides when both are given. A stream of a
+   * backend video also names the video, the height it plays at and its channel.
+   */
+  PlayerScreen: {
+    url?: string;
+    filePath?: string;
+    title: string;
+    videoId?: string;
+    height?: number;
+    channel?: string;
+  };
   OnboardingScreen: undefined;
   /** Latest videos of one channel, named as in VideoItem.channel. */
   ChannelScreen: { channel: string };

@@ -1,16 +1,16 @@
 // Video details for any text holding a video link: play information, quality, then the player.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppDialog } from '@/components/AppDialog';
 import { DurationBadge } from '@/components/DurationBadge';
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
+import { PrepareDialog } from '@/components/PrepareDialog';
 import { RetryingNote } from '@/components/RetryingNote';
 import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
@@ -22,23 +22,22 @@ import { shareSheet } from '@/platform/shareSheet';
 import { ApiService } from '@/services/api/endpoints';
 import { type PlayInfo } from '@/services/api/records';
 import { DETAILS_LOAD_ERRORS, errorMessage } from '@/services/errorTables';
+import { HlsTasks } from '@/services/hlsPrepare';
 import { notify } from '@/services/notices';
+import { PreferencesService } from '@/services/preferencesService';
 import { extractVideoId } from '@/services/videoLinks';
 import { AC, ACCENT, ERROR_RED } from '@/theme/appColors';
 
 import {
   INVALID_LINK,
-  prepareDialogTitle,
   prepareErrorOutcome,
   PROGRESSIVE_MAX_HEIGHT,
   QUALITY_CHOICES,
   qualityLabel,
   startingHeight,
-  taskIdOf,
 } from './DownloadScreen.logic';
 
 const FIRST_HEIGHT = 360;
-const PREPARING = 'Готовлю HLS-поток';
 
 type Props = RootScreenProps<'DownloadScreen'>;
 
@@ -49,7 +48,7 @@ export function DownloadScreen(props: Props) {
 }
 
 function VideoDetails({ navigation, route }: Props) {
-  const { url } = route.params;
+  const { url, play: playOnOpen } = route.params;
   const appearance = useAppearance();
   const alive = useAlive();
   const videoId = extractVideoId(url);
@@ -58,9 +57,15 @@ function VideoDetails({ navigation, route }: Props) {
   const request = useRequest(
     async (isCurrent) => {
       if (videoId === undefined) return undefined;
-      const info = await ApiService.getPlayInfo(videoId);
+      const [info, preferred] = await Promise.all([
+        ApiService.getPlayInfo(videoId),
+        PreferencesService.get().then(
+          (preferences) => preferences.defaultQuality,
+          () => null,
+        ),
+      ]);
       if (isCurrent())
-        setSelectedHeight((current) => startingHeight(info.heightsAvailable, current));
+        setSelectedHeight((current) => startingHeight(info.heightsAvailable, preferred ?? current));
       return info;
     },
     [videoId],
@@ -75,36 +80,20 @@ function VideoDetails({ navigation, route }: Props) {
         ? undefined
         : errorMessage(DETAILS_LOAD_ERRORS, request.error);
   const [preparingHeight, setPreparingHeight] = useState<number>();
-  // The backend's prepared task per height, so watching a quality again sends no second prepare.
-  const hlsTaskIds = useRef(new Map<number, string>());
-  // Prepares still running per height: a Watch after a cancel waits for the same one.
-  const pendingPrepares = useRef(new Map<number, Promise<string>>());
+  // The backend's prepared task per height, so watching a quality again sends no second prepare;
+  // a Watch after a cancel waits for the prepare still running.
+  const [hlsTasks] = useState(() => new HlsTasks(videoId ?? ''));
   // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
   const prepareWait = useRef(0);
 
-  const openPlayer = (streamUrl: string, title: string) =>
-    navigation.push('PlayerScreen', { url: streamUrl, title });
-
-  /** The running prepare of that height, or a new one; it stores its task whoever still waits. */
-  const prepare = (videoId: string, height: number): Promise<string> => {
-    const running = pendingPrepares.current.get(height);
-    if (running) return running;
-    const started = ApiService.prepareHlsStream(videoId, height)
-      .then(taskIdOf)
-      .then(
-        (taskId) => {
-          hlsTaskIds.current.set(height, taskId);
-          return taskId;
-        },
-        (failure: unknown) => {
-          if (prepareErrorOutcome(failure).forgetTask) hlsTaskIds.current.delete(height);
-          throw failure;
-        },
-      )
-      .finally(() => pendingPrepares.current.delete(height));
-    pendingPrepares.current.set(height, started);
-    return started;
-  };
+  const openPlayer = (streamUrl: string, info: PlayInfo, height: number) =>
+    navigation.push('PlayerScreen', {
+      url: streamUrl,
+      title: info.title,
+      videoId: info.videoId,
+      height,
+      channel: info.channel,
+    });
 
   const cancelPrepare = () => {
     prepareWait.current += 1;
@@ -119,12 +108,12 @@ function VideoDetails({ navigation, route }: Props) {
       setSelectedHeight(height);
     }
     if (height <= PROGRESSIVE_MAX_HEIGHT) {
-      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title);
+      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo, height);
       return;
     }
-    const known = hlsTaskIds.current.get(height);
+    const known = hlsTasks.known(height);
     if (known !== undefined) {
-      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title);
+      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo, height);
       return;
     }
     prepareWait.current += 1;
@@ -132,16 +121,24 @@ function VideoDetails({ navigation, route }: Props) {
     const stillWaiting = () => alive() && wait === prepareWait.current;
     setPreparingHeight(height);
     try {
-      const taskId = await prepare(playInfo.videoId, height);
+      const taskId = await hlsTasks.prepare(height);
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
-      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title);
+      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo, height);
     } catch (failure) {
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
       notify(prepareErrorOutcome(failure).text);
     }
   };
+
+  // Opened to play at once (the autoplay of "Up next"): Watch as soon as the details are there.
+  const playedOnOpen = useRef(false);
+  useEffect(() => {
+    if (playOnOpen !== true || playInfo === undefined || playedOnOpen.current) return;
+    playedOnOpen.current = true;
+    void play();
+  });
 
   const share = async () => {
     // A refused share sheet or clipboard leaves nothing to report.
@@ -334,27 +331,6 @@ function QualityChoice({ height, available, selected, appearance, onSelect }: Qu
   );
 }
 
-// Modal while the backend prepares; a tap beside it does not close it, but Cancel, Escape and the
-// system back stop waiting (the prepare itself runs on, and its task is kept for the next Watch).
-function PrepareDialog({ height, onCancel }: { height: number | undefined; onCancel: () => void }) {
-  return (
-    <AppDialog
-      visible={height !== undefined}
-      title={height === undefined ? '' : prepareDialogTitle(height)}
-      onDismiss={onCancel}
-      dismissOnBackdrop={false}
-      actions={[{ label: S.cancel, onPress: onCancel, testID: 'prepare-cancel' }]}
-      testID="prepare-dialog"
-    >
-      {/* A box of the bar's own height: the running bar must not make the body scroll. */}
-      <View style={styles.progress}>
-        <ProgressBar indeterminate color={ACCENT} accessibilityLabel={PREPARING} />
-      </View>
-      <Text>{PREPARING}</Text>
-    </AppDialog>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
@@ -399,5 +375,4 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   watch: { marginHorizontal: 16, marginTop: 8, borderRadius: 12 },
   watchContent: { minHeight: 52 },
-  progress: { height: 4, overflow: 'hidden', marginBottom: 16 },
 });

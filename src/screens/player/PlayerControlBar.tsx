@@ -73,6 +73,6 @@ export function SpeedButton({ speed, onPress }: { speed: number; onPress: () => 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   control: { minWidth: 56, minHeight: 48, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 11, textAlign: 'center' },
+  label: { fontSize: 11, textAlign: 'center', maxWidth: 72 },
   tag: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
 });

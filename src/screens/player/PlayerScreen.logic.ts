@@ -1,5 +1,6 @@
 // Decisions of the player screen, kept apart from drawing so they can be tested alone.
 import type { MediaSource } from '@/platform/mediaPlayer.types';
+import { PROGRESSIVE_MAX_HEIGHT } from '@/services/hlsPrepare';
 
 export const SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
@@ -60,3 +61,47 @@ export function leavingAction(
     ? { save: position }
     : 'clear';
 }
+
+/** The jump of a double tap: the left half of the video goes back, the right half forward. */
+export function doubleTapJump(x: number, width: number): number {
+  return x < width / 2 ? -SWIPE_JUMP_SECONDS : SWIPE_JUMP_SECONDS;
+}
+
+/** The video area as a double tap reads it: its width, measured on every layout. */
+export class DoubleTapArea {
+  private width = 0;
+
+  measure(width: number): void {
+    this.width = width;
+  }
+
+  /** The jump of a double tap at x, or undefined before the area was measured. */
+  jumpAt(x: number): number | undefined {
+    return this.width > 0 ? doubleTapJump(x, this.width) : undefined;
+  }
+}
+
+/**
+ * When the picture-in-picture window goes: back in the app it plays on in the player; closed
+ * while the app is away, playback stops, so no sound goes on without a picture.
+ */
+export function pictureInPictureClosed(appInFront: boolean): 'keep' | 'pause' {
+  return appInFront ? 'keep' : 'pause';
+}
+
+/** The qualities the player lists: the video's heights, lowest first, each once. */
+export function playerQualities(heights: readonly number[]): number[] {
+  return [...new Set(heights)].sort((a, b) => a - b);
+}
+
+/** The height a stream address plays at when the opener did not say: the progressive one. */
+export function playingHeight(
+  url: string | undefined,
+  given: number | undefined,
+): number | undefined {
+  if (given !== undefined && Number.isFinite(given)) return given;
+  return url !== undefined && !isHlsUrl(url) ? PROGRESSIVE_MAX_HEIGHT : undefined;
+}
+
+/** Seconds "Up next" counts down before the first video starts by itself. */
+export const UP_NEXT_COUNTDOWN_SECONDS = 5;

@@ -20,6 +20,10 @@ import { itemAt } from '@/testing/itemAt';
 
 jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn() }));
 jest.mock('@/platform/MediaView', () => ({ MediaView: () => null }));
+// Native video only: expo-video's background flags.
+jest.mock('@/platform/backgroundPlayback', () => ({
+  keepPlayingInBackground: jest.fn(() => () => undefined),
+}));
 jest.mock('@/platform/display', () => ({
   allowAnyOrientation: jest.fn(),
   applySystemBarStyle: jest.fn(),
@@ -79,7 +83,7 @@ test.each([
   const getPosition = jest.spyOn(PlaybackPositionService, 'getPosition');
   open({ url, title: 'Clip' });
   await ready();
-  expect(itemAt(players, 0).source).toEqual({ kind: 'stream', url, hls });
+  expect(itemAt(players, 0).source).toMatchObject({ kind: 'stream', url, hls });
   expect(getPosition).not.toHaveBeenCalled();
 });
 

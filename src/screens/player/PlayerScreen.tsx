@@ -1,38 +1,56 @@
 // Plays one stream or local file full screen, with the app's own control bar under the video.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { PrepareDialog } from '@/components/PrepareDialog';
 import { Screen } from '@/components/Screen';
+import { usePreferences } from '@/hooks/usePreferences';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
+import { MediaView } from '@/platform/MediaView';
 import { usePlayerKeys } from '@/platform/playerKeys';
 import { BackgroundAudioService } from '@/services/backgroundAudioService';
 import { MiniPlayerService } from '@/services/miniPlayerService';
 import { notify } from '@/services/notices';
 
-import { ControlButton, PlayerControlBar, SpeedButton } from './PlayerControlBar';
-import { offersBackground, SWIPE_JUMP_SECONDS, swipeJump } from './PlayerScreen.logic';
+import { PlayerControls } from './PlayerControls';
+import { DoubleTapArea, SWIPE_JUMP_SECONDS, swipeJump } from './PlayerScreen.logic';
 import { PlayerSeekMark, type SeekMark } from './PlayerSeekMark';
 import { PlayerStage } from './PlayerStage';
 import { PlayerTopBar } from './PlayerTopBar';
-import { SpeedSheet } from './SpeedSheet';
+import { UpNext } from './UpNext';
+import { useMediaControls } from './useMediaControls';
 import { usePlayerSession } from './usePlayerSession';
+import { usePlayerSource } from './usePlayerSource';
+import { useQuality } from './useQuality';
+import { useUpNext } from './useUpNext';
 
 const DRAG_START_PX = 24;
 
 type Props = RootScreenProps<'PlayerScreen'>;
 
 export function PlayerScreen({ navigation, route }: Props) {
-  const { url, filePath, title } = route.params;
+  const { url, filePath, title, videoId, height } = route.params;
   const colors = useTheme();
+  const preferences = usePreferences();
   const isLocal = url === undefined;
-  const session = usePlayerSession(url, filePath);
+  const source = usePlayerSource(route.params);
+  const session = usePlayerSession(source.first, filePath);
   const { player } = session;
   const ready = session.phase === 'ready';
-  const [speedSheet, setSpeedSheet] = useState(false);
+  const quality = useQuality({ session, videoId, url, height, sourceFor: source.streamOf });
+  const upNext = useUpNext({
+    player,
+    videoId: session.looping ? undefined : videoId,
+    autoplay: preferences?.autoplay ?? false,
+    onOpen: (video, play) => navigation.replace('DownloadScreen', { url: video.url, play }),
+  });
+  useMediaControls(player, ready, source.nowPlaying);
   const [mark, setMark] = useState<SeekMark>();
+  // Read when a double tap lands, so the gesture never holds an old width.
+  const [area] = useState(() => new DoubleTapArea());
   const shown = useScreenShown(navigation);
 
   const jump = (seconds: number) => {
@@ -77,6 +95,14 @@ export function PlayerScreen({ navigation, route }: Props) {
       const seconds = swipeJump(event.velocityX);
       if (seconds !== undefined) jump(seconds);
     });
+  const doubleTap = Gesture.Tap()
+    .withTestId('player-double-tap')
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((event, success) => {
+      const seconds = success ? area.jumpAt(event.x) : undefined;
+      if (seconds !== undefined) jump(seconds);
+    });
 
   return (
     <Screen
@@ -90,45 +116,38 @@ export function PlayerScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
         onMinimize={minimizeToMiniPlayer}
       />
-      <GestureDetector gesture={swipe}>
-        <View style={[styles.main, { backgroundColor: colors.stage }]} testID="player-area">
+      <GestureDetector gesture={Gesture.Exclusive(swipe, doubleTap)}>
+        <View
+          style={[styles.main, { backgroundColor: colors.stage }]}
+          onLayout={(event: LayoutChangeEvent) => area.measure(event.nativeEvent.layout.width)}
+          testID="player-area"
+        >
           <PlayerStage session={session}>
+            <MediaView
+              player={player}
+              controls
+              autoPictureInPicture={preferences?.autoPip ?? false}
+              style={StyleSheet.absoluteFill}
+            />
             <PlayerSeekMark mark={mark} onFaded={() => setMark(undefined)} />
+            <UpNext
+              upNext={upNext}
+              onOpen={(video) => navigation.replace('DownloadScreen', { url: video.url })}
+            />
           </PlayerStage>
         </View>
       </GestureDetector>
       {ready && (
-        <PlayerControlBar>
-          <ControlButton
-            icon="repeat"
-            label={S.loop}
-            pressed={session.looping}
-            onPress={() => session.setLooping(!session.looping)}
-          />
-          <SpeedButton speed={session.speed} onPress={() => setSpeedSheet(true)} />
-          {offersBackground(url, filePath) && (
-            <ControlButton
-              icon="headset"
-              label={S.playerBackgroundAudio}
-              onPress={playInBackground}
-            />
-          )}
-          <ControlButton
-            icon="picture-in-picture-alt"
-            label={S.minimize}
-            onPress={minimizeToMiniPlayer}
-          />
-        </PlayerControlBar>
+        <PlayerControls
+          session={session}
+          quality={quality}
+          heights={source.heights}
+          isStream={!isLocal}
+          backgroundAudio={source.offersBackgroundAudio ? playInBackground : undefined}
+          onMinimize={minimizeToMiniPlayer}
+        />
       )}
-      <SpeedSheet
-        visible={speedSheet}
-        speed={session.speed}
-        onPick={(next) => {
-          session.setSpeed(next);
-          setSpeedSheet(false);
-        }}
-        onClose={() => setSpeedSheet(false)}
-      />
+      <PrepareDialog height={quality.preparing} onCancel={quality.cancel} />
     </Screen>
   );
 }

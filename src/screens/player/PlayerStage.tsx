@@ -1,18 +1,17 @@
 // The video area on the player's black: the spinner while opening, the open error with a retry,
-// or the picture with its controls, the jump mark and the covers of a playback being recovered.
+// or the picture with what is drawn over it and the covers of a playback being recovered.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
 import { useTheme } from '@/hooks/useTheme';
-import { MediaView } from '@/platform/MediaView';
 
 import { OPEN_FAILED, PLAYBACK_FAILED } from './PlayerScreen.logic';
 import type { PlayerSession } from './usePlayerSession';
 
 interface Props {
   session: PlayerSession;
-  /** Drawn over the picture once it plays (the jump mark, up next). */
+  /** The picture and what is drawn over it (the jump mark, up next), once the media opened. */
   children?: ReactNode;
 }
 
@@ -34,7 +33,6 @@ export function PlayerStage({ session, children }: Props) {
   if (phase === 'opening') return <ActivityIndicator size="large" color={colors.accent} />;
   return (
     <>
-      <MediaView player={session.player} controls style={StyleSheet.absoluteFill} />
       {children}
       {recoveryState === 'retrying' && (
         <View style={cover} testID="playback-retrying">

@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '@/hooks/useTheme';
 import { allowAnyOrientation, applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { createMediaPlayer } from '@/platform/mediaPlayer';
-import type { MediaPlayer } from '@/platform/mediaPlayer.types';
+import type { MediaPlayer, MediaSource } from '@/platform/mediaPlayer.types';
 import { MiniPlayerService } from '@/services/miniPlayerService';
 import { PlaybackPositionService } from '@/services/playbackPositionService';
 
-import { leavingAction, openedSource, sourceOf } from './PlayerScreen.logic';
+import { leavingAction, openedSource } from './PlayerScreen.logic';
 import { PlaybackRecovery, type RecoveryState } from './PlayerScreen.recovery';
 
 export type Phase = 'opening' | 'ready' | 'openFailed';
@@ -24,13 +24,20 @@ export interface PlayerSession {
   setSpeed: (speed: number) => void;
   retryOpening: () => void;
   retryPlayback: () => void;
+  /**
+   * Opens another source of the same video (another quality) beside the one playing and takes
+   * it over at the same place once it has opened; fails, leaving the old one playing, when it
+   * cannot be opened. Settles false when the screen closed or another switch came first.
+   */
+  switchTo: (source: MediaSource) => Promise<boolean>;
 }
 
-export function usePlayerSession(url: string | undefined, filePath: string | undefined) {
+export function usePlayerSession(first: MediaSource, filePath: string | undefined): PlayerSession {
   const { isDark } = useTheme();
-  const isLocal = url === undefined;
-  // The player lives exactly as long as the screen.
-  const [player] = useState(() => createMediaPlayer(sourceOf(url, filePath)));
+  const isLocal = first.kind === 'file';
+  // One player at a time, released with the screen; a quality switch hands over to a new one.
+  const [player, setPlayer] = useState(() => createMediaPlayer(first));
+  const current = useRef(player);
   const [phase, setPhase] = useState<Phase>('opening');
   const [openAttempt, setOpenAttempt] = useState(0);
   const [recoveryState, setRecoveryState] = useState<RecoveryState>('playing');
@@ -51,10 +58,12 @@ export function usePlayerSession(url: string | undefined, filePath: string | und
     // Light icons over the black player, whatever the shell's look.
     applySystemBarStyle('light');
     const mini = MiniPlayerService.instance;
+    const url = first.kind === 'stream' ? first.url : undefined;
     if (mini.currentPath === openedSource(url, filePath)) void mini.stop();
 
     return () => {
       open.current = false;
+      const player = current.current;
       if (isLocal && filePath !== undefined && player.isInitialised) {
         const action = leavingAction(player.position, player.duration);
         const saved =
@@ -73,6 +82,7 @@ export function usePlayerSession(url: string | undefined, filePath: string | und
 
   // Opens the media; runs again for each retry after a failed open.
   useEffect(() => {
+    const player = current.current;
     const initPlayer = async () => {
       try {
         await player.initialise();
@@ -90,7 +100,7 @@ export function usePlayerSession(url: string | undefined, filePath: string | und
       }
     };
     void initPlayer();
-  }, [openAttempt, player, isLocal, filePath]);
+  }, [openAttempt, isLocal, filePath]);
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -102,7 +112,30 @@ export function usePlayerSession(url: string | undefined, filePath: string | und
     return () => watcher.stop();
   }, [ready, player]);
 
-  const session: PlayerSession = {
+  const switchTo = async (source: MediaSource): Promise<boolean> => {
+    const from = current.current;
+    const next = createMediaPlayer(source);
+    try {
+      await next.initialise();
+    } catch (failure) {
+      void next.release();
+      throw failure;
+    }
+    if (!open.current || current.current !== from) {
+      void next.release();
+      return false;
+    }
+    next.setLooping(latest.current.looping);
+    next.setSpeed(latest.current.speed);
+    next.seekTo(from.position);
+    if (from.isPlaying) next.play();
+    current.current = next;
+    setPlayer(next);
+    void from.release();
+    return true;
+  };
+
+  return {
     player,
     phase,
     recoveryState,
@@ -121,6 +154,6 @@ export function usePlayerSession(url: string | undefined, filePath: string | und
       setOpenAttempt((attempt) => attempt + 1);
     },
     retryPlayback: () => recovery.current?.retry(),
+    switchTo,
   };
-  return session;
 }
