@@ -24,6 +24,7 @@ export function pictureInPictureChanged(player: MediaPlayer, active: boolean): v
 export const pictureInPicture: PictureInPicture = {
   // The config plugin declares support on the activity; the system may still refuse.
   isSupported: () => true,
+  startsByItself: true,
   async enter(player) {
     await views.get(player)?.startPictureInPicture();
   },

@@ -11,6 +11,8 @@ export const pictureInPicture: PictureInPicture = {
     typeof document !== 'undefined' &&
     document.pictureInPictureEnabled === true &&
     typeof HTMLVideoElement.prototype.requestPictureInPicture === 'function',
+  // A page may only ask for it on a user's gesture.
+  startsByItself: false,
   async enter(player) {
     await elementOf(player).requestPictureInPicture();
   },

@@ -10,7 +10,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
-import { PreferencesService } from '@/services/preferencesService';
+import { files } from '@/platform/files';
+import { resetFileStores } from '@/services/fileStore';
+import { jsonPath } from '@/services/jsonFile';
+import { PREFERENCES_FILE, PreferencesService } from '@/services/preferencesService';
 import { serveApiForTests } from '@/testing/localApiServer';
 
 import { DownloadScreen } from './DownloadScreen';
@@ -49,7 +52,9 @@ serveApiForTests((request, _body, response) => {
   }
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await files.remove(await jsonPath(PREFERENCES_FILE));
+  resetFileStores();
   prepares = [];
   heldAnswers = [];
   holdPrepares = false;

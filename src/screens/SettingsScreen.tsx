@@ -22,6 +22,8 @@ import { notify } from '@/services/notices';
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
 import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, PURPLE, TEAL } from '@/theme/appColors';
 
+import { PlaybackSettings } from './settings/PlaybackSettings';
+
 const SELECTED_BG = 'rgba(255, 59, 92, 0.1)';
 
 /**
@@ -203,6 +205,8 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
 
         <SectionTitle text="AMOLED" />
         <AmoledRow />
+
+        <PlaybackSettings />
 
         <SectionTitle text={S.cacheSize} />
         <View style={[styles.card, card]}>

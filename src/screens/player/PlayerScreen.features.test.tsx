@@ -9,7 +9,10 @@ import { keepPlayingInBackground } from '@/platform/backgroundPlayback';
 import { createMediaPlayer } from '@/platform/mediaPlayer';
 import type { MediaSource } from '@/platform/mediaPlayer.types';
 import { noticeQueue } from '@/services/notices';
-import { PreferencesService } from '@/services/preferencesService';
+import { files } from '@/platform/files';
+import { resetFileStores } from '@/services/fileStore';
+import { jsonPath } from '@/services/jsonFile';
+import { PREFERENCES_FILE, PreferencesService } from '@/services/preferencesService';
 import { FakeMediaPlayer } from '@/testing/fakeMediaPlayer';
 import { itemAt } from '@/testing/itemAt';
 import { serveApiForTests } from '@/testing/localApiServer';
@@ -66,7 +69,9 @@ serveApiForTests((request, _body, response) => {
 
 let players: FakeMediaPlayer[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await files.remove(await jsonPath(PREFERENCES_FILE));
+  resetFileStores();
   players = [];
   prepares = [];
   holdPrepares = false;
