@@ -116,7 +116,12 @@ function open(params: RootStackParamList['PlayerScreen']) {
   return navigation;
 }
 
-const ready = () => screen.findByText('Повтор');
+// The control bar is there, and the effects of that render have run (the gestures then hold
+// the handlers of the ready screen).
+const ready = async () => {
+  await screen.findByText('Повтор');
+  await act(() => Promise.resolve());
+};
 const pickQuality = async (height: number) => {
   fireEvent.press(await screen.findByTestId('player-quality'));
   fireEvent.press(await screen.findByTestId(`player-quality-${height}`));
@@ -128,8 +133,6 @@ test.each([
 ])('a double tap on the %s half jumps and shows %s', async (_half, x, text, to) => {
   open(streamParams());
   await ready();
-  // The gesture takes the handlers of the ready screen once its effects have run.
-  await act(() => Promise.resolve());
   fireEvent(screen.getByTestId('player-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
   });
@@ -236,7 +239,7 @@ test('at the end Up next offers the related videos and a tap opens its details',
   act(() => itemAt(players, 0).end());
   await screen.findByText('Далее');
   expect(screen.queryByTestId('up-next-countdown')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Another'));
+  fireEvent.press(screen.getByText('Another'));
   expect(navigation.replace).toHaveBeenCalledWith('DownloadScreen', {
     url: 'https://youtu.be/ccccccccccc',
   });

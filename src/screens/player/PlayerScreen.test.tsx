@@ -65,7 +65,12 @@ function open(params: { url?: string; filePath?: string; title: string }) {
   return { navigation, view };
 }
 
-const ready = () => screen.findByText('Повтор');
+// The control bar is there, and the effects of that render have run (the gestures then hold
+// the handlers of the ready screen).
+const ready = async () => {
+  await screen.findByText('Повтор');
+  await act(() => Promise.resolve());
+};
 
 test('a local file resumes at its saved position', async () => {
   jest.spyOn(PlaybackPositionService, 'getPosition').mockResolvedValue(125);

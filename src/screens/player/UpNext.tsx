@@ -46,7 +46,6 @@ export function UpNext({ upNext, onOpen }: Props) {
           <Pressable
             key={video.id}
             accessibilityRole="button"
-            accessibilityLabel={video.title}
             onPress={() => onOpen(video)}
             style={styles.row}
           >
