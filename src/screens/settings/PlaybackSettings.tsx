@@ -2,7 +2,6 @@
 // autoplay of "Up next", and picture in picture on leaving the app where the system offers it.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Chip } from '@/components/Chip';
 import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { SwitchFace } from '@/components/SwitchFace';
 import { Text } from '@/components/Text';
@@ -45,12 +44,12 @@ export function PlaybackSettings() {
       </Text>
       <RadioGroup label={S.defaultQuality} style={styles.chips}>
         {QUALITIES.map((key) => (
-          <Chip
+          <QualityChoice
             key={key}
             label={qualityLabel(Number(key))}
             selected={key === quality}
             testID={`default-quality-${key}`}
-            {...radio(key)}
+            radio={radio(key)}
           />
         ))}
       </RadioGroup>
@@ -69,6 +68,35 @@ export function PlaybackSettings() {
         />
       )}
     </View>
+  );
+}
+
+interface QualityChoiceProps {
+  label: string;
+  selected: boolean;
+  testID: string;
+  /** Role, checked state, tap and keys from the group. */
+  radio: object;
+}
+
+// Drawn in the running text's colour, so an unselected height reads on every look.
+function QualityChoice({ label, selected, testID, radio }: QualityChoiceProps) {
+  const colors = useTheme();
+  return (
+    <Pressable
+      {...radio}
+      testID={testID}
+      style={[
+        styles.choice,
+        selected
+          ? { backgroundColor: colors.accentFill, borderColor: colors.accentFill }
+          : { backgroundColor: colors.cardAlt, borderColor: colors.chipBorder },
+      ]}
+    >
+      <Text weight={selected ? 'semibold' : 'regular'} tone={selected ? 'onAccent' : 'onSurface'}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -102,7 +130,16 @@ function SwitchRow({ label, on, onChange, testID }: SwitchRowProps) {
 
 const styles = StyleSheet.create({
   section: { gap: 8, marginTop: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: {
+    minWidth: 72,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
