@@ -34,12 +34,17 @@ export function useQuality({ session, videoId, url, height: given, sourceFor }: 
   // Counts the choices; a cancelled or overtaken one drops its late answer.
   const choice = useRef(0);
 
-  const streamOf = async (next: number, stillWanted: () => boolean) => {
+  /** The stream of a height that needs no prepare: opened here before, progressive, or prepared. */
+  const readyStream = (next: number): string | undefined => {
     const known = urls.current.get(next);
     if (known !== undefined || videoId === undefined || tasks === undefined) return known;
     if (next <= PROGRESSIVE_MAX_HEIGHT) return ApiService.streamUrl(videoId);
     const prepared = tasks.known(next);
-    if (prepared !== undefined) return ApiService.hlsPlaylistUrl(prepared);
+    return prepared === undefined ? undefined : ApiService.hlsPlaylistUrl(prepared);
+  };
+
+  const prepared = async (next: number, stillWanted: () => boolean) => {
+    if (tasks === undefined) return undefined;
     setPreparing(next);
     try {
       const taskId = await tasks.prepare(next);
@@ -57,7 +62,8 @@ export function useQuality({ session, videoId, url, height: given, sourceFor }: 
     choice.current += 1;
     const mine = choice.current;
     const stillWanted = () => alive() && mine === choice.current;
-    const streamUrl = await streamOf(next, stillWanted);
+    // A stream at hand starts opening within the tap itself, not a turn later.
+    const streamUrl = readyStream(next) ?? (await prepared(next, stillWanted));
     if (streamUrl === undefined || !stillWanted()) return;
     urls.current.set(next, streamUrl);
     try {
