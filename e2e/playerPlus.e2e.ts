@@ -105,6 +105,7 @@ test('where the browser has no picture in picture the control is not offered', a
   await watch(page, link, info.title);
   await bar(page, 'player-speed').waitFor();
   assert.equal(await page.getByTestId('player-pip').count(), 0);
+  await expectNoSeriousAxeViolations(page, 'player without picture in picture');
   await context.close();
 });
 
@@ -166,6 +167,7 @@ test('the Media Session shows the stream, and its play, pause and jumps drive th
   assert.equal(metadata.artist, info.channel);
   assert.match(metadata.artwork[0] ?? '', new RegExp(`/api/thumb/${info.video_id}$`));
   assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'playing');
+  await expectNoSeriousAxeViolations(page, 'player in the media controls');
 
   await act('pause');
   await page.waitForFunction(() => document.querySelector('video')?.paused === true);
@@ -239,6 +241,7 @@ test('360p to 720p at 0:04 prepares the stream and plays on at about 0:04', asyn
   );
   assert.equal(prepares.length, 1);
   await page.getByText('Запускаю 720p…').waitFor({ state: 'detached' });
+  await expectNoSeriousAxeViolations(page, 'player at 720p');
 
   // The choice is the default for the next video.
   await bar(page, 'player-quality').click();
@@ -304,5 +307,6 @@ test('at the end Up next offers related videos; autoplay counts down, cancellabl
   );
   await page.getByRole('heading', { name: next.title }).waitFor();
   await playsPast(page, 0.2);
+  await expectNoSeriousAxeViolations(page, 'the next video playing');
   await context.close();
 });
