@@ -34,7 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-share-intent', { androidIntentFilters: ['text/*'] }],
     'expo-screen-orientation',
-    'expo-video',
+    // Streams go on in picture in picture and in the background, with expo-video's own
+    // media-playback service and its now-playing notification.
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
     // Background listening of local audio files runs as a media-playback foreground service.
     ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: true }],
     'expo-font',

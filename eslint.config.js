@@ -98,7 +98,7 @@ module.exports = defineConfig([
   {
     // Text.tsx builds the one text from the platform's text and fonts.
     files: ON_PRIMITIVES,
-    ignores: ['src/components/Text.tsx', 'src/screens/PlayerScreen*.tsx', ...TESTS],
+    ignores: ['src/components/Text.tsx', ...TESTS],
     rules: {
       'no-restricted-syntax': [
         'error',

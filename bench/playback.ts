@@ -1,5 +1,6 @@
 // Watch-to-first-frame in the app against a bare <video> starting the same URL in the same
-// browser, and the HLS prepare wait against the backend's own ffmpeg time for that job.
+// browser, the HLS prepare wait against the backend's own ffmpeg time for that job, and a
+// quality switch in the player to a prepared stream against Watch for that same stream.
 import type { Browser, Page } from 'playwright-core';
 
 import { benchSize } from './quick';
@@ -17,13 +18,17 @@ interface PlayInfoJson {
 }
 
 // Every <video> that enters the page reports the moment its first frame is presented, and a
-// click on Watch notes when it was pressed.
+// click on Watch or on a quality of the player notes when it was pressed.
 function instrument(): void {
   const marks = window as unknown as { watchAt?: number; firstFrameAt?: number };
   document.addEventListener(
     'click',
     (event) => {
-      if ((event.target as Element).closest('[data-testid="download-watch"]')) {
+      const target = event.target as Element;
+      const pressed =
+        target.closest('[data-testid="download-watch"]') ??
+        target.closest('[data-testid^="player-quality-"]');
+      if (pressed) {
         marks.watchAt = performance.now();
         marks.firstFrameAt = undefined;
       }
@@ -94,6 +99,21 @@ async function watch(page: Page): Promise<{ firstFrameMs: number; src: string }>
   return { firstFrameMs: firstFrameAt - watchAt, src };
 }
 
+/** In the player: picks another quality and answers the time from the tap to its first frame. */
+async function switchQuality(page: Page, height: number): Promise<number> {
+  await page.getByTestId('player-quality').filter({ visible: true }).click();
+  await page.getByTestId(`player-quality-${height}`).click();
+  await page.waitForFunction(
+    () => (window as unknown as { firstFrameAt?: number }).firstFrameAt !== undefined,
+    undefined,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(() => {
+    const marks = window as unknown as { watchAt: number; firstFrameAt: number };
+    return marks.firstFrameAt - marks.watchAt;
+  });
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByLabel('Назад').filter({ visible: true }).click();
   await page.getByTestId('download-watch').filter({ visible: true }).waitFor();
@@ -139,6 +159,7 @@ interface RunFigures {
   bare360: number;
   appFirst720: number;
   appAgain720: number;
+  switchTo720: number;
   bare720: number;
   prepareMs?: number;
   ffmpegMs?: number;
@@ -158,12 +179,16 @@ async function oneRun(browser: Browser, origin: string, video: Video): Promise<R
   const prepare = await prepareEntry(page);
   await back(page);
   const againAt720 = await watch(page);
+  // In the player: down to 360p, then back up to the 720p stream prepared above.
+  await switchQuality(page, 360);
+  const switchTo720 = await switchQuality(page, 720);
   await context.close();
   return {
     app360: at360.firstFrameMs,
     bare360: await bareFirstFrame(browser, origin, at360.src),
     appFirst720: firstAt720.firstFrameMs,
     appAgain720: againAt720.firstFrameMs,
+    switchTo720,
     bare720: await bareFirstFrame(browser, origin, firstAt720.src),
     prepareMs: prepare?.durationMs,
     ffmpegMs: prepare?.ffmpegMs,
@@ -195,6 +220,12 @@ export async function playbackFigures(browser: Browser, origin: string): Promise
     '  Watch to first frame, 720p again (task reused)',
     of((r) => r.appAgain720),
     of((r) => r.bare720),
+  );
+  const watchAgain = of((r) => r.appAgain720);
+  const switched = of((r) => r.switchTo720);
+  console.log(
+    `  quality switch to prepared 720p, tap to first frame: ${ms(switched)}, ` +
+      `Watch to first frame of that stream ${ms(watchAgain)}, ratio ${(switched / watchAgain).toFixed(2)} (target ≤ 1.5)`,
   );
   const prepare = of((r) => r.prepareMs);
   const ffmpeg = of((r) => r.ffmpegMs);

@@ -1,5 +1,6 @@
 // Generates the Android project in a temporary copy and fails when its manifest asks for more
-// than the app uses, lost the text share target, or lost the portrait lock.
+// than the app uses, lost the text share target, the portrait lock, picture in picture on the
+// main activity, or expo-video's media-playback service for streams in the background.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,13 +10,16 @@ import { ROOT } from './webBuild';
 
 const ALLOWED_PERMISSIONS = new Set([
   'android.permission.INTERNET',
-  // background listening of local audio files
+  // background listening: local audio files (expo-audio) and streams (expo-video's service)
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.MODIFY_AUDIO_SETTINGS',
   // haptics
   'android.permission.VIBRATE',
 ]);
+
+/** expo-video's playback service: streams play on in the background through it. */
+const VIDEO_SERVICE = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
 
 const PROJECT_FILES = [
   'app.config.ts',
@@ -71,6 +75,14 @@ export function manifestProblems(manifest: string): string[] {
   if (!mainActivity?.includes('android:screenOrientation="portrait"')) {
     problems.push('the main activity is not locked to portrait');
   }
+  if (!mainActivity?.includes('android:supportsPictureInPicture="true"')) {
+    problems.push('the main activity does not support picture in picture');
+  }
+  const services = [...manifest.matchAll(/<service\b[^>]*>/g)].map((m) => m[0]);
+  const videoService = services.find((tag) => tag.includes(`android:name="${VIDEO_SERVICE}"`));
+  if (!videoService?.includes('android:foregroundServiceType="mediaPlayback"')) {
+    problems.push(`no ${VIDEO_SERVICE} of the mediaPlayback type`);
+  }
   return problems;
 }
 
@@ -80,7 +92,10 @@ function main(): void {
     console.error(`Android manifest check failed:\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
-  console.log('Android manifest: only the allowed permissions, text share target, portrait lock');
+  console.log(
+    'Android manifest: only the allowed permissions, text share target, portrait lock, ' +
+      'picture in picture, the video playback service',
+  );
 }
 
 main();

@@ -22,6 +22,7 @@ type Getter = Exclude<
   | 'alreadyInPlaylist'
   | 'partlyInPlaylist'
   | 'continueFrom'
+  | 'upNextIn'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
@@ -142,6 +143,17 @@ const ADDED_TEXTS: readonly string[] = [
   'clearHistoryQuestion',
   'historyEmpty',
   'historyEmptyHint',
+  // player: its own texts, picture in picture, background listening, quality, up next
+  'playerBack',
+  'playerBackgroundAudio',
+  'playingInBackground',
+  'pictureInPicture',
+  'listenInBackground',
+  'upNext',
+  'autoplay',
+  'defaultQuality',
+  'autoPip',
+  'playbackSection',
 ];
 const COUNT_TEXTS = [
   'searchResultsCount',
@@ -160,10 +172,11 @@ const COUNT_TEXTS = [
   // following channels, adding to playlists, watch history
   'unsubscribeFrom',
   'playlistVideoCount',
-  'addedToPlaylist',
   'alreadyInPlaylist',
   'partlyInPlaylist',
   'continueFrom',
+  // player
+  'upNextIn',
 ];
 
 afterEach(() => {

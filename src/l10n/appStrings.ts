@@ -738,4 +738,46 @@ export class S {
       'Көрген бейнелеріңіз осында шығады',
     );
   }
+  // Player: its own texts, picture in picture, background listening, quality, up next
+  static get playerBack() {
+    return tr('Назад', 'Back', 'Артқа');
+  }
+  static get playerBackgroundAudio() {
+    return tr('Фон', 'Background', 'Фонда');
+  }
+  static get playingInBackground() {
+    return tr('Воспроизведение в фоне', 'Playing in background', 'Фонда ойнатылуда');
+  }
+  static get pictureInPicture() {
+    return tr('Картинка в картинке', 'Picture in picture', 'Суреттегі сурет');
+  }
+  static get listenInBackground() {
+    return tr('Слушать в фоне', 'Listen in background', 'Фонда тыңдау');
+  }
+  static get upNext() {
+    return tr('Далее', 'Up next', 'Келесі');
+  }
+  static upNextIn(seconds: number): string {
+    return tr(
+      `Следующее видео через ${seconds} с`,
+      `Next video in ${seconds} s`,
+      `Келесі бейне ${seconds} с кейін`,
+    );
+  }
+  static get autoplay() {
+    return tr('Автовоспроизведение', 'Autoplay', 'Автоойнату');
+  }
+  static get defaultQuality() {
+    return tr('Качество по умолчанию', 'Default quality', 'Әдепкі сапа');
+  }
+  static get autoPip() {
+    return tr(
+      'Картинка в картинке при выходе из приложения',
+      'Picture in picture when leaving the app',
+      'Қосымшадан шыққанда суреттегі сурет',
+    );
+  }
+  static get playbackSection() {
+    return tr('Воспроизведение', 'Playback', 'Ойнату');
+  }
 }

@@ -30,8 +30,8 @@ const screens: Record<string, ScreenPath> = {
     screens: { Home: '', Explore: 'explore', Favorites: 'favorites' },
   },
   OnboardingScreen: 'welcome',
-  DownloadScreen: 'video',
-  PlayerScreen: 'player',
+  DownloadScreen: { path: 'video', parse: { play: (value) => value === 'true' } },
+  PlayerScreen: { path: 'player', parse: { height: Number } },
   // The first page of results is loaded again from the query; it never goes into the address,
   // and one typed into an address is not taken for results.
   SearchResultsScreen: {

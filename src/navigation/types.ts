@@ -11,17 +11,20 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   AppShell: NavigatorScreenParams<TabParamList> | undefined;
-  /** Video details for any text holding a video link. */
-  DownloadScreen: { url: string };
+  /** Video details for any text holding a video link; `play` watches as soon as they are there. */
+  DownloadScreen: { url: string; play?: boolean };
   /**
    * One stream (url) or local file (filePath); url decides when both are given. A stream of a
-   * known video (videoId) keeps its position in the watch history and may start at startAt.
+   * backend video also names the video, the height it plays at and its channel; it keeps its
+   * position in the watch history and may start at startAt.
    */
   PlayerScreen: {
     url?: string;
     filePath?: string;
     title: string;
     videoId?: string;
+    height?: number;
+    channel?: string;
     startAt?: number;
   };
   OnboardingScreen: undefined;

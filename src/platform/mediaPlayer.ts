@@ -14,7 +14,15 @@ const TIME_EVENT_SECONDS = 0.5;
 function videoSource(source: MediaSource): VideoSource {
   return source.kind === 'file'
     ? { uri: localFileUri(source.path) }
-    : { uri: source.url, contentType: source.hls ? 'hls' : 'progressive' };
+    : {
+        uri: source.url,
+        contentType: source.hls ? 'hls' : 'progressive',
+        metadata: source.nowPlaying && {
+          title: source.nowPlaying.title,
+          artist: source.nowPlaying.artist,
+          artwork: source.nowPlaying.artwork || undefined,
+        },
+      };
 }
 
 export class NativeMediaPlayer implements MediaPlayer {

@@ -1,7 +1,12 @@
-/** What a player opens: a local file of the app, or a network stream (HLS or progressive). */
+import type { NowPlaying } from './mediaSession.types';
+
+/**
+ * What a player opens: a local file of the app, or a network stream (HLS or progressive), with
+ * what the phone's media notification shows of it.
+ */
 export type MediaSource =
   | { kind: 'file'; path: string }
-  | { kind: 'stream'; url: string; hls: boolean };
+  | { kind: 'stream'; url: string; hls: boolean; nowPlaying?: NowPlaying };
 
 /** One video or audio player, as the player screen and the mini player use it. */
 export interface MediaPlayer {

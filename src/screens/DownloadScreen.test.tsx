@@ -10,6 +10,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { files } from '@/platform/files';
+import { resetFileStores } from '@/services/fileStore';
+import { jsonPath } from '@/services/jsonFile';
+import { PREFERENCES_FILE, PreferencesService } from '@/services/preferencesService';
 import { serveApiForTests } from '@/testing/localApiServer';
 
 import { DownloadScreen } from './DownloadScreen';
@@ -48,7 +52,9 @@ serveApiForTests((request, _body, response) => {
   }
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await files.remove(await jsonPath(PREFERENCES_FILE));
+  resetFileStores();
   prepares = [];
   heldAnswers = [];
   holdPrepares = false;
@@ -61,7 +67,7 @@ function PlayerStandIn({ route }: RootScreenProps<'PlayerScreen'>) {
   return <Text testID="player">{route.params.url}</Text>;
 }
 
-function renderDetails(link: string) {
+function renderDetails(link: string, play?: boolean) {
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -74,7 +80,7 @@ function renderDetails(link: string) {
           <Stack.Screen
             name="DownloadScreen"
             component={DownloadScreen}
-            initialParams={{ url: link }}
+            initialParams={{ url: link, play }}
           />
           <Stack.Screen name="PlayerScreen" component={PlayerStandIn} />
         </Stack.Navigator>
@@ -142,4 +148,28 @@ test('a details screen whose link changes starts afresh and prepares the new vid
   await screen.findByTestId('player');
   expect(playerUrl()).toMatch(new RegExp(`/api/hls/${SECOND}-720/stream\\.m3u8$`));
   expect(prepares).toEqual([`${FIRST}-720`, `${SECOND}-720`]);
+});
+
+test.each([
+  [720, 'quality-720'],
+  // Not offered by the video: the rule of the details screen picks the nearest lower one.
+  [480, 'quality-360'],
+  [null, 'quality-360'],
+])('the default quality %p starts the details on %s', async (defaultQuality, chosen) => {
+  await PreferencesService.set({ defaultQuality });
+  renderDetails(`https://youtu.be/${FIRST}`);
+  await screen.findByText(`Title ${FIRST}`);
+  expect(screen.getByTestId(chosen).props.accessibilityState).toMatchObject({ checked: true });
+});
+
+test('opened to play, the details watch at once and hand the player the video and height', async () => {
+  await PreferencesService.set({ defaultQuality: 720 });
+  renderDetails(`https://youtu.be/${SECOND}`, true);
+  await screen.findByTestId('player');
+  expect(prepares).toEqual([`${SECOND}-720`]);
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({
+    videoId: SECOND,
+    height: 720,
+    channel: 'Channel',
+  });
 });

@@ -1,9 +1,10 @@
 // Video details for any text holding a video link: play information, quality, then the player.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
+import { PrepareDialog } from '@/components/PrepareDialog';
 import { RetryingNote } from '@/components/RetryingNote';
 import { Screen } from '@/components/Screen';
 import { useAlive } from '@/hooks/useAlive';
@@ -13,8 +14,11 @@ import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService } from '@/services/api/endpoints';
+import { type PlayInfo } from '@/services/api/records';
 import { DETAILS_LOAD_ERRORS, errorMessage } from '@/services/errorTables';
+import { HlsTasks } from '@/services/hlsPrepare';
 import { notify } from '@/services/notices';
+import { PreferencesService } from '@/services/preferencesService';
 import { extractVideoId } from '@/services/videoLinks';
 
 import {
@@ -23,9 +27,8 @@ import {
   PROGRESSIVE_MAX_HEIGHT,
   RETRY_LABEL,
   startingHeight,
-  taskIdOf,
 } from './DownloadScreen.logic';
-import { Details, PrepareDialog } from './DownloadScreenParts';
+import { Details } from './DownloadScreenParts';
 import { DetailsLibraryActions } from './details/DetailsLibraryActions';
 import { recordWatch } from './details/watchRecord';
 
@@ -40,7 +43,7 @@ export function DownloadScreen(props: Props) {
 }
 
 function VideoDetails({ navigation, route }: Props) {
-  const { url } = route.params;
+  const { url, play: playOnOpen } = route.params;
   const colors = useTheme();
   const alive = useAlive();
   const videoId = extractVideoId(url);
@@ -49,9 +52,15 @@ function VideoDetails({ navigation, route }: Props) {
   const request = useRequest(
     async (isCurrent) => {
       if (videoId === undefined) return undefined;
-      const info = await ApiService.getPlayInfo(videoId);
+      const [info, preferred] = await Promise.all([
+        ApiService.getPlayInfo(videoId),
+        PreferencesService.get().then(
+          (preferences) => preferences.defaultQuality,
+          () => null,
+        ),
+      ]);
       if (isCurrent())
-        setSelectedHeight((current) => startingHeight(info.heightsAvailable, current));
+        setSelectedHeight((current) => startingHeight(info.heightsAvailable, preferred ?? current));
       return info;
     },
     [videoId],
@@ -66,37 +75,22 @@ function VideoDetails({ navigation, route }: Props) {
         ? undefined
         : errorMessage(DETAILS_LOAD_ERRORS, request.error);
   const [preparingHeight, setPreparingHeight] = useState<number>();
-  // The backend's prepared task per height, so watching a quality again sends no second prepare.
-  const hlsTaskIds = useRef(new Map<number, string>());
-  // Prepares still running per height: a Watch after a cancel waits for the same one.
-  const pendingPrepares = useRef(new Map<number, Promise<string>>());
+  // The backend's prepared task per height, so watching a quality again sends no second prepare;
+  // a Watch after a cancel waits for the prepare still running.
+  const [hlsTasks] = useState(() => new HlsTasks(videoId ?? ''));
   // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
   const prepareWait = useRef(0);
 
-  const openPlayer = (streamUrl: string, title: string, startAt?: number) => {
-    if (playInfo) recordWatch(playInfo, url);
-    navigation.push('PlayerScreen', { url: streamUrl, title, videoId: playInfo?.videoId, startAt });
-  };
-
-  /** The running prepare of that height, or a new one; it stores its task whoever still waits. */
-  const prepare = (videoId: string, height: number): Promise<string> => {
-    const running = pendingPrepares.current.get(height);
-    if (running) return running;
-    const started = ApiService.prepareHlsStream(videoId, height)
-      .then(taskIdOf)
-      .then(
-        (taskId) => {
-          hlsTaskIds.current.set(height, taskId);
-          return taskId;
-        },
-        (failure: unknown) => {
-          if (prepareErrorOutcome(failure).forgetTask) hlsTaskIds.current.delete(height);
-          throw failure;
-        },
-      )
-      .finally(() => pendingPrepares.current.delete(height));
-    pendingPrepares.current.set(height, started);
-    return started;
+  const openPlayer = (streamUrl: string, info: PlayInfo, height: number, startAt?: number) => {
+    recordWatch(info, url);
+    navigation.push('PlayerScreen', {
+      url: streamUrl,
+      title: info.title,
+      videoId: info.videoId,
+      height,
+      channel: info.channel,
+      startAt,
+    });
   };
 
   const cancelPrepare = () => {
@@ -112,12 +106,12 @@ function VideoDetails({ navigation, route }: Props) {
       setSelectedHeight(height);
     }
     if (height <= PROGRESSIVE_MAX_HEIGHT) {
-      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title, startAt);
+      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo, height, startAt);
       return;
     }
-    const known = hlsTaskIds.current.get(height);
+    const known = hlsTasks.known(height);
     if (known !== undefined) {
-      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title, startAt);
+      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo, height, startAt);
       return;
     }
     prepareWait.current += 1;
@@ -125,16 +119,24 @@ function VideoDetails({ navigation, route }: Props) {
     const stillWaiting = () => alive() && wait === prepareWait.current;
     setPreparingHeight(height);
     try {
-      const taskId = await prepare(playInfo.videoId, height);
+      const taskId = await hlsTasks.prepare(height);
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
-      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title, startAt);
+      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo, height, startAt);
     } catch (failure) {
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
       notify(prepareErrorOutcome(failure).text);
     }
   };
+
+  // Opened to play at once (the autoplay of "Up next"): Watch as soon as the details are there.
+  const playedOnOpen = useRef(false);
+  useEffect(() => {
+    if (playOnOpen !== true || playInfo === undefined || playedOnOpen.current) return;
+    playedOnOpen.current = true;
+    void play();
+  });
 
   const share = async () => {
     // A refused share sheet or clipboard leaves nothing to report.

@@ -1,11 +1,10 @@
-// The drawn parts of the video details screen: the details themselves and the prepare dialog.
+// The drawn parts of the video details screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { AppDialog } from '@/components/AppDialog';
 import { Chip } from '@/components/Chip';
 import { DurationBadge } from '@/components/DurationBadge';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
@@ -16,9 +15,7 @@ import { durationText, viewsText } from '@/l10n/formatters';
 import type { PlayInfo } from '@/services/api/records';
 
 import {
-  PREPARING_HLS,
   QUALITY_LABEL,
-  prepareDialogTitle,
   QUALITY_CHOICES,
   qualityLabel,
 } from './DownloadScreen.logic';
@@ -118,34 +115,6 @@ export function Details({ info, selectedHeight, onSelect, onPlay, library }: Det
       <OfflineSaveButton info={info} />
       {library}
     </ScrollView>
-  );
-}
-
-// Modal while the backend prepares; a tap beside it does not close it, but Cancel, Escape and the
-// system back stop waiting (the prepare itself runs on, and its task is kept for the next Watch).
-export function PrepareDialog({
-  height,
-  onCancel,
-}: {
-  height: number | undefined;
-  onCancel: () => void;
-}) {
-  const colors = useTheme();
-  return (
-    <AppDialog
-      visible={height !== undefined}
-      title={height === undefined ? '' : prepareDialogTitle(height)}
-      onDismiss={onCancel}
-      dismissOnBackdrop={false}
-      actions={[{ label: S.cancel, onPress: onCancel, testID: 'prepare-cancel' }]}
-      testID="prepare-dialog"
-    >
-      {/* A box of the bar's own height: the running bar must not make the body scroll. */}
-      <View style={styles.progress}>
-        <ProgressBar indeterminate color={colors.accent} accessibilityLabel={PREPARING_HLS} />
-      </View>
-      <Text>{PREPARING_HLS}</Text>
-    </AppDialog>
   );
 }
 

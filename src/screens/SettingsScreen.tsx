@@ -20,6 +20,7 @@ import { CacheService } from '@/services/cacheService';
 import { notify } from '@/services/notices';
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
 
+import { PlaybackSettings } from './settings/PlaybackSettings';
 import { WatchHistoryLink } from './settings/WatchHistoryLink';
 
 /**
@@ -206,6 +207,8 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
 
         <SectionTitle text={S.amoledSection} />
         <AmoledRow />
+
+        <PlaybackSettings />
 
         <SectionTitle text={S.cacheSize} />
         <View style={[styles.card, card]}>

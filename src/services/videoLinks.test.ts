@@ -1,4 +1,10 @@
-import { extractVideoId, isPlaylistUrl, isVideoUrl, videoLinkFromSharedText } from './videoLinks';
+import {
+  extractVideoId,
+  isPlaylistUrl,
+  isVideoUrl,
+  videoLinkFromSharedText,
+  videoLinkOf,
+} from './videoLinks';
 
 test.each([
   [
@@ -99,4 +105,12 @@ describe('extractVideoId', () => {
   ])('finds no id in %s', (_label, text) => {
     expect(extractVideoId(text)).toBeUndefined();
   });
+});
+
+test.each([
+  ['dQw4w9WgXcQ', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+  ['0123456789abcdef0123456789ABCDEF', 'https://rutube.ru/video/0123456789abcdef0123456789ABCDEF/'],
+])('the watch link of %s is %s and names the same id again', (id, link) => {
+  expect(videoLinkOf(id)).toBe(link);
+  expect(extractVideoId(videoLinkOf(id))).toBe(id);
 });

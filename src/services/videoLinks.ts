@@ -47,3 +47,10 @@ const YOUTUBE_ID = /(?:v=|\/shorts\/|\/embed\/|youtu\.be\/)([a-zA-Z0-9_-]{11})/;
 export function extractVideoId(text: string): string | undefined {
   return RUTUBE_ID.exec(text)?.[1] ?? YOUTUBE_ID.exec(text)?.[1];
 }
+
+/** A watch link of a video id, as the backend reads it back: Rutube for 32 hex digits. */
+export function videoLinkOf(videoId: string): string {
+  return /^[a-fA-F0-9]{32}$/.test(videoId)
+    ? `https://rutube.ru/video/${videoId}/`
+    : `https://www.youtube.com/watch?v=${videoId}`;
+}

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every pushed screen loads when first opened; only the shell is in the start-up bundle.
 const DownloadScreen = lazyScreen(() => import('@/screens/DownloadScreen'), 'DownloadScreen');
 const OnboardingScreen = lazyScreen(() => import('@/screens/OnboardingScreen'), 'OnboardingScreen');
-const PlayerScreen = lazyScreen(() => import('@/screens/PlayerScreen'), 'PlayerScreen');
+const PlayerScreen = lazyScreen(() => import('@/screens/player/PlayerScreen'), 'PlayerScreen');
 const SearchResultsScreen = lazyScreen(
   () => import('@/screens/search/SearchResultsScreen'),
   'SearchResultsScreen',

@@ -11,6 +11,9 @@ export const TEAL = '#00D4AA';
 export const AMBER = '#FFB800';
 export const PURPLE = '#6C5CE7';
 export const ERROR_RED = '#D32F2F';
+/** The player's stage: black behind the picture in every look, with white drawn on it. */
+export const STAGE = '#000000';
+export const ON_STAGE = '#FFFFFF';
 
 /** The shorts feed and texts over pictures: drawn on black in every look. */
 export const MEDIA = {

@@ -7,7 +7,9 @@ import {
   AMBER,
   ERROR_RED,
   MEDIA,
+  ON_STAGE,
   PURPLE,
+  STAGE,
   TEAL,
   WHITE,
   type ThemeContext,
@@ -65,6 +67,12 @@ export interface Palette {
   controlText: string;
   controlIcon: string;
   controlLabel: string;
+  /** The neutral tag of the speed control (1.0x). */
+  controlTag: string;
+  /** The player's black stage behind the picture, the text and icons on it, and its veils. */
+  stage: string;
+  onStage: string;
+  stageVeil: string;
   /** The light band of a loading sweep over the given opaque surface. */
   sweepHighlight: (surface: string) => string;
   /** Text fields: fill, hint and outline. */
@@ -121,6 +129,10 @@ export function palette(ctx: ThemeContext): Palette {
     controlText: AC.controlText(ctx),
     controlIcon: AC.controlIcon(ctx),
     controlLabel: AC.controlLabel(ctx),
+    controlTag: 'rgba(255, 255, 255, 0.1)',
+    stage: STAGE,
+    onStage: ON_STAGE,
+    stageVeil: 'rgba(0, 0, 0, 0.6)',
     sweepHighlight: AC.sweepHighlight,
     inputFill: input.fill,
     inputHint: input.hint,

@@ -10,7 +10,7 @@ import { WATCH_HISTORY_FILE, WatchHistoryService } from '@/services/watchHistory
 import { FakeMediaPlayer } from '@/testing/fakeMediaPlayer';
 import { itemAt } from '@/testing/itemAt';
 
-import { PlayerScreen } from '../PlayerScreen';
+import { PlayerScreen } from './PlayerScreen';
 
 jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn() }));
 jest.mock('@/platform/MediaView', () => ({ MediaView: () => null }));

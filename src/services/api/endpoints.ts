@@ -168,6 +168,11 @@ export class ApiService {
   }
 
   /** The progressive MP4 stream, used for 360p and below. */
+  /** The video's picture through the backend, as the media controls show it. */
+  static thumbnailUrl(videoId: string): string {
+    return `${ApiService.baseUrl}/api/thumb/${encodeURIComponent(videoId)}`;
+  }
+
   static streamUrl(videoId: string): string {
     return `${ApiService.baseUrl}/api/stream/${encodeURIComponent(videoId)}?itag=18`;
   }

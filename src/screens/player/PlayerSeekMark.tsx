@@ -2,7 +2,9 @@
 // readers: a live region that stays in place, so each new mark is announced.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { Text } from '@/components/Text';
+import { useTheme } from '@/hooks/useTheme';
 
 /** One jump to show; a new id shows the mark again, also with the same text. */
 export interface SeekMark {
@@ -20,6 +22,7 @@ interface Props {
 }
 
 export function PlayerSeekMark({ mark, onFaded }: Props) {
+  const colors = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   const faded = useRef(onFaded);
   useEffect(() => {
@@ -43,8 +46,14 @@ export function PlayerSeekMark({ mark, onFaded }: Props) {
   return (
     <View style={styles.layer} pointerEvents="none" aria-live="polite">
       {mark !== undefined && (
-        <Animated.View key={mark.id} style={[styles.mark, { opacity }]} testID="player-seek-mark">
-          <Text style={styles.text}>{mark.text}</Text>
+        <Animated.View
+          key={mark.id}
+          style={[styles.mark, { opacity, backgroundColor: colors.stageVeil }]}
+          testID="player-seek-mark"
+        >
+          <Text variant="heading" weight="bold" tone="onStage">
+            {mark.text}
+          </Text>
         </Animated.View>
       )}
     </View>
@@ -54,10 +63,8 @@ export function PlayerSeekMark({ mark, onFaded }: Props) {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: {
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 20 },
 });

@@ -20,6 +20,10 @@ import { itemAt } from '@/testing/itemAt';
 
 jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn() }));
 jest.mock('@/platform/MediaView', () => ({ MediaView: () => null }));
+// Native video only: expo-video's background flags.
+jest.mock('@/platform/backgroundPlayback', () => ({
+  keepPlayingInBackground: jest.fn(() => () => undefined),
+}));
 jest.mock('@/platform/display', () => ({
   allowAnyOrientation: jest.fn(),
   applySystemBarStyle: jest.fn(),
@@ -61,7 +65,12 @@ function open(params: { url?: string; filePath?: string; title: string }) {
   return { navigation, view };
 }
 
-const ready = () => screen.findByText('Повтор');
+// The control bar is there, and the effects of that render have run (the gestures then hold
+// the handlers of the ready screen).
+const ready = async () => {
+  await screen.findByText('Повтор');
+  await act(() => Promise.resolve());
+};
 
 test('a local file resumes at its saved position', async () => {
   jest.spyOn(PlaybackPositionService, 'getPosition').mockResolvedValue(125);
@@ -79,7 +88,7 @@ test.each([
   const getPosition = jest.spyOn(PlaybackPositionService, 'getPosition');
   open({ url, title: 'Clip' });
   await ready();
-  expect(itemAt(players, 0).source).toEqual({ kind: 'stream', url, hls });
+  expect(itemAt(players, 0).source).toMatchObject({ kind: 'stream', url, hls });
   expect(getPosition).not.toHaveBeenCalled();
 });
 

@@ -1,8 +1,12 @@
 import {
+  doubleTapJump,
   isHlsUrl,
   leavingAction,
   offersBackground,
   openedSource,
+  pictureInPictureClosed,
+  playerQualities,
+  playingHeight,
   SPEEDS,
   speedLabel,
   swipeJump,
@@ -73,4 +77,34 @@ it('offers eight speeds, each in its shortest form with one decimal at least', (
     '1.75x',
     '2.0x',
   ]);
+});
+
+it.each([
+  [0, -10],
+  [199, -10],
+  [200, 10],
+  [399, 10],
+])('a double tap at x=%p of a 400-wide video jumps %p s', (x, seconds) => {
+  expect(doubleTapJump(x, 400)).toBe(seconds);
+});
+
+it.each([
+  [true, 'keep'],
+  [false, 'pause'],
+] as const)('the picture-in-picture window gone with the app in front %p: %s', (front, action) => {
+  expect(pictureInPictureClosed(front)).toBe(action);
+});
+
+it('the player lists each height once, lowest first', () => {
+  expect(playerQualities([1080, 360, 720, 360])).toEqual([360, 720, 1080]);
+});
+
+it.each([
+  ['http://h/api/stream/abc?itag=18', undefined, 360],
+  ['http://h/api/hls/t/stream.m3u8', undefined, undefined],
+  ['http://h/api/hls/t/stream.m3u8', 720, 720],
+  ['http://h/api/hls/t/stream.m3u8', Number.NaN, undefined],
+  [undefined, undefined, undefined],
+])('%s opened at height %p plays at %p', (url, given, height) => {
+  expect(playingHeight(url, given)).toBe(height);
 });

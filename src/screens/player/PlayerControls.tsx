@@ -1,0 +1,99 @@
+// The control bar with its sheets: loop, speed, quality, listening in the background, picture in
+// picture, the local audio file's Background and minimise.
+import { useState } from 'react';
+
+import { S } from '@/l10n/appStrings';
+
+import { ControlButton, PlayerControlBar, SpeedButton } from './PlayerControlBar';
+import { QualitySheet } from './QualitySheet';
+import { SpeedSheet } from './SpeedSheet';
+import { useBackgroundListening } from './useBackgroundListening';
+import { usePictureInPicture } from './usePictureInPicture';
+import type { PlayerSession } from './usePlayerSession';
+import type { useQuality } from './useQuality';
+
+interface Props {
+  session: PlayerSession;
+  quality: ReturnType<typeof useQuality>;
+  heights: readonly number[];
+  isStream: boolean;
+  /** The Background action of a local audio file; undefined where it is not offered. */
+  backgroundAudio: (() => void) | undefined;
+  onMinimize: () => void;
+}
+
+export function PlayerControls({
+  session,
+  quality,
+  heights,
+  isStream,
+  backgroundAudio,
+  onMinimize,
+}: Props) {
+  const [sheet, setSheet] = useState<'speed' | 'quality'>();
+  const pip = usePictureInPicture(session.player);
+  const background = useBackgroundListening(session.player, isStream);
+  const close = () => setSheet(undefined);
+  return (
+    <>
+      <PlayerControlBar>
+        <ControlButton
+          icon="repeat"
+          label={S.loop}
+          pressed={session.looping}
+          onPress={() => session.setLooping(!session.looping)}
+        />
+        <SpeedButton speed={session.speed} onPress={() => setSheet('speed')} />
+        {quality.available && heights.length > 0 && (
+          <ControlButton
+            icon="high-quality"
+            label={S.quality}
+            onPress={() => setSheet('quality')}
+            testID="player-quality"
+          />
+        )}
+        {isStream && (
+          <ControlButton
+            icon="headphones"
+            label={S.listenInBackground}
+            pressed={background.on}
+            onPress={background.toggle}
+            testID="player-background-listening"
+          />
+        )}
+        {pip.supported && (
+          <ControlButton
+            icon="branding-watermark"
+            label={S.pictureInPicture}
+            pressed={pip.active}
+            onPress={pip.enter}
+            testID="player-pip"
+          />
+        )}
+        {backgroundAudio && (
+          <ControlButton icon="headset" label={S.playerBackgroundAudio} onPress={backgroundAudio} />
+        )}
+        <ControlButton icon="picture-in-picture-alt" label={S.minimize} onPress={onMinimize} />
+      </PlayerControlBar>
+      <SpeedSheet
+        visible={sheet === 'speed'}
+        speed={session.speed}
+        onPick={(next) => {
+          session.setSpeed(next);
+          close();
+        }}
+        onClose={close}
+      />
+      <QualitySheet
+        visible={sheet === 'quality'}
+        heights={heights}
+        current={quality.height}
+        onPick={(next) => {
+          close();
+          quality.choose(next);
+        }}
+        onClose={close}
+      />
+    </>
+  );
+}
