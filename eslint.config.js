@@ -19,6 +19,11 @@ const layerZones = LAYERS.slice(0, -1).map((higher, index) => ({
   message: 'A lower layer never imports a higher one (see docs/ARCHITECTURE.md).',
 }));
 
+// Metro bundles the browser's WOFF2 fonts as assets too (metro.config.js), so they may be
+// required like the asset kinds Expo's config already allows.
+const REQUIRE_RULE = '@typescript-eslint/no-require-imports';
+const assetRequires = expoConfig.flatMap((entry) => entry.rules?.[REQUIRE_RULE]?.[1]?.allow ?? []);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -43,6 +48,10 @@ module.exports = defineConfig([
         typescript: { project: ['./tsconfig.json', './backend/tsconfig.json'] },
       },
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { [REQUIRE_RULE]: ['warn', { allow: [...assetRequires, '\\.woff2$'] }] },
   },
   {
     files: ['src/**'],
