@@ -11,14 +11,17 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
 import { focusReturn } from '@/platform/focusReturn';
 import { AC } from '@/theme/appColors';
-import { afterFirstFrame } from '@/utils/firstFrame';
+import { afterStartUp } from '@/utils/firstFrame';
 
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
 const SPINNER_DELAY_MS = 300;
 
 export interface LazyScreen<Props> {
   (props: Props): React.ReactNode;
-  /** Starts loading without drawing, e.g. for a tab that is mounted but not shown yet. */
+  /**
+   * Starts loading without drawing, and at once for a copy mounted at start-up that still waits
+   * for the main thread (a hidden tab the user now opens).
+   */
   preload(): void;
   displayName?: string;
 }
@@ -85,6 +88,8 @@ export function lazyScreen<Props extends object, Name extends string>(
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  /** Mounted copies still waiting to start their download. */
+  const waiting = new Set<() => void>();
   const fetchScreen = () => {
     pending ??= load().then(
       (module) => (loaded = module[name]),
@@ -106,13 +111,25 @@ export function lazyScreen<Props extends object, Name extends string>(
     const fallbackWasFocused = useRef(false);
     useEffect(() => {
       if (Screen) return;
-      // A screen mounted with the first frame (a tab not shown yet) loads once that frame is drawn.
-      return afterFirstFrame(() => {
+      const start = () => {
+        if (!waiting.delete(start)) return;
         fetchScreen().then(
           (component) => alive() && setScreen(() => component),
           () => alive() && setFailed(true),
         );
-      });
+      };
+      waiting.add(start);
+      // A screen mounted with the first frame (a tab not shown yet) loads once that frame is drawn
+      // and the main thread is idle; opened later, or already downloading, it loads at once.
+      if (pending) {
+        start();
+        return;
+      }
+      const cancel = afterStartUp(start);
+      return () => {
+        waiting.delete(start);
+        cancel();
+      };
     }, [Screen, attempt, alive]);
     useEffect(() => {
       if (!Screen || !fallbackWasFocused.current) return;
@@ -137,6 +154,7 @@ export function lazyScreen<Props extends object, Name extends string>(
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => {
     fetchScreen().catch(() => undefined); // shown again with a retry when opened
+    [...waiting].forEach((start) => start());
   };
   return Lazy;
 }

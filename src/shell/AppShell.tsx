@@ -23,7 +23,8 @@ import { usePrivacyDialog } from './usePrivacyDialog';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Mounted at launch but not shown: their code (and what only they use) loads just after the first frame.
+// Mounted at launch but not shown: their code (and what only they use) loads once the first frame
+// is drawn and the main thread is idle, or at once when the user opens the tab before that.
 const ExploreScreen = lazyScreen(() => import('@/screens/ExploreScreen'), 'ExploreScreen');
 const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen');
 
@@ -65,8 +66,16 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
         tabBar={(props) => <ShellTabBar {...props} onHeight={setChromeHeight} />}
       >
         <Tab.Screen name="Home" component={HomeScreen} />
-        <Tab.Screen name="Explore" component={ExploreScreen} />
-        <Tab.Screen name="Favorites" component={FavoritesScreen} />
+        <Tab.Screen
+          name="Explore"
+          component={ExploreScreen}
+          listeners={{ focus: ExploreScreen.preload }}
+        />
+        <Tab.Screen
+          name="Favorites"
+          component={FavoritesScreen}
+          listeners={{ focus: FavoritesScreen.preload }}
+        />
       </Tab.Navigator>
       <PrivacyDialog
         visible={privacy.visible}
