@@ -31,7 +31,7 @@ describe('afterStartUp', () => {
           return () => (entry.cancelled = true);
         },
       }));
-      module = require('./firstFrame');
+      module = jest.requireActual<typeof import('./firstFrame')>('./firstFrame');
     });
     return { ...module, idle };
   }
