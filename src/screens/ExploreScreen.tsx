@@ -64,11 +64,10 @@ export function ExploreScreen() {
 
   // The engine's own requests are never asked again: it swallows their failures itself.
   const [hasData, setHasData] = useState(false);
-  const recRequest = useRequest(async (isCurrent) => {
-    const found = await RecommendationService.hasData();
-    if (isCurrent()) setHasData(found);
-    return found ? RecommendationService.getRecommendations() : [];
-  }, []);
+  const recRequest = useRequest(
+    (isCurrent) => RecommendationService.buildFeed((found) => isCurrent() && setHasData(found)),
+    [],
+  );
   const recommendations = hasData ? (recRequest.data ?? []) : [];
   const recError =
     recRequest.error === undefined ? undefined : errorMessage(RAW_TEXT_ERRORS, recRequest.error);

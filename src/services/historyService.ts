@@ -1,5 +1,5 @@
 // The downloaded videos, read-only: the app never writes this file, it only mines it for keywords.
-import { loadJson } from './jsonFile';
+import { createFileStore } from './fileStore';
 import {
   isCountValue,
   isJsonObject,
@@ -80,11 +80,14 @@ function decodeHistory(value: unknown): DownloadRecord[] {
   });
 }
 
+// In memory after the first read, so each "For you" build costs no file read.
+const historyStore = createFileStore(DOWNLOAD_HISTORY_FILE, decodeHistory, () => []);
+
 export class HistoryService {
   /** Newest download first; never fails. */
   static async getHistory(): Promise<DownloadRecord[]> {
     try {
-      const records = await loadJson(DOWNLOAD_HISTORY_FILE, decodeHistory, () => []);
+      const records = [...(await historyStore.read())];
       return records.sort((a, b) => b.downloadedAt.getTime() - a.downloadedAt.getTime());
     } catch {
       return [];
