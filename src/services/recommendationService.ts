@@ -29,6 +29,14 @@ export class RecommendationService {
   }
 
   /**
+   * Starts the first reads of the three histories (each store then keeps its copy in memory), so
+   * the explore screen's first build finds them there; called while its code downloads.
+   */
+  static readAhead(): void {
+    readSources().catch(() => undefined); // the build reads again and reports its own failure
+  }
+
+  /**
    * `hasData` and then `getRecommendations` from one read of the three histories, as the explore
    * screen asks for them: `onHasData` hears the first answer before any request is sent, and with
    * no data nothing is sent at all.

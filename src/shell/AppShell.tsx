@@ -10,6 +10,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { checkOnboarding } from '@/services/firstRun';
+import { RecommendationService } from '@/services/recommendationService';
 import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
 import { AC } from '@/theme/appColors';
@@ -25,7 +26,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // Mounted at launch but not shown: their code (and what only they use) loads once the first frame
 // is drawn and the main thread is idle, or at once when the user opens the tab before that.
-const ExploreScreen = lazyScreen(() => import('@/screens/ExploreScreen'), 'ExploreScreen');
+const ExploreScreen = lazyScreen(() => {
+  // "For you" starts from the three histories as the screen opens: read them while its code comes.
+  RecommendationService.readAhead();
+  return import('@/screens/ExploreScreen');
+}, 'ExploreScreen');
 const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen');
 
 export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
