@@ -101,6 +101,21 @@ describe('buildFeed', () => {
     }
   });
 
+  it('after a read-ahead the build finds the three histories in memory', async () => {
+    await writeAllThree();
+    const reads = jest.spyOn(files, 'readBytesIfExists');
+    try {
+      RecommendationService.readAhead();
+      await RecommendationService.hasData(); // waits for the reads under way
+      const readAhead = reads.mock.calls.length;
+      await RecommendationService.buildFeed(() => undefined);
+      expect(readAhead).toBe(3);
+      expect(reads).toHaveBeenCalledTimes(3);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
   it('tells whether there is data before it asks the backend, with the same plan as before', async () => {
     await writeAllThree();
     const events: string[] = [];
