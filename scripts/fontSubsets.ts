@@ -13,7 +13,11 @@ const OUT = path.join(ROOT, 'src/assets/fonts');
 const INTER = path.join(ROOT, 'node_modules/@expo-google-fonts/inter');
 const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 
-/** Latin, all of Cyrillic (with Әә Ғғ Ққ Ңң Өө Ұұ Үү Һһ Іі), punctuation, №, ₸, € and ™. */
+/**
+ * Latin, the basic Cyrillic block (Russian, Іі and the Ukrainian and Belarusian letters), the other
+ * Kazakh letters (Әә Ғғ Ққ Ңң Өө Ұұ Үү Һһ) and Ґґ, punctuation, №, ₸, € and ™. Titles in other
+ * scripts draw in the system face.
+ */
 export const INTER_UNICODES = [
   'U+0000-00FF',
   'U+0131',
@@ -23,7 +27,14 @@ export const INTER_UNICODES = [
   'U+02DA',
   'U+02DC',
   'U+0300-0308',
-  'U+0400-04FF',
+  'U+0400-045F',
+  'U+0490-0493',
+  'U+049A-049B',
+  'U+04A2-04A3',
+  'U+04AE-04B1',
+  'U+04BA-04BB',
+  'U+04D8-04D9',
+  'U+04E8-04E9',
   'U+2000-206F',
   'U+20AC',
   'U+20B8',

@@ -105,8 +105,7 @@ describe('buildFeed', () => {
     await writeAllThree();
     const reads = jest.spyOn(files, 'readBytesIfExists');
     try {
-      RecommendationService.readAhead();
-      await RecommendationService.hasData(); // waits for the reads under way
+      await RecommendationService.readAhead();
       const readAhead = reads.mock.calls.length;
       await RecommendationService.buildFeed(() => undefined);
       expect(readAhead).toBe(3);

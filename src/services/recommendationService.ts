@@ -29,11 +29,11 @@ export class RecommendationService {
   }
 
   /**
-   * Starts the first reads of the three histories (each store then keeps its copy in memory), so
-   * the explore screen's first build finds them there; called while its code downloads.
+   * Reads the three histories into memory (each store keeps its copy), so the explore screen's
+   * first build finds them there; never fails, as the build reads again and reports its own.
    */
-  static readAhead(): void {
-    readSources().catch(() => undefined); // the build reads again and reports its own failure
+  static async readAhead(): Promise<void> {
+    await readSources().catch(() => undefined);
   }
 
   /**
