@@ -11,7 +11,7 @@ import { useAppearance } from '@/hooks/useAppearance';
 import { tr } from '@/l10n/appStrings';
 import { focusReturn } from '@/platform/focusReturn';
 import { AC } from '@/theme/appColors';
-import { afterStartUp } from '@/utils/firstFrame';
+import { afterFirstFrame, afterStartUp } from '@/utils/firstFrame';
 
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
 const SPINNER_DELAY_MS = 300;
@@ -77,6 +77,15 @@ function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
   );
 }
 
+export interface LazyScreenOptions {
+  /**
+   * A screen mounted at launch but not shown (a hidden tab): its download waits, beyond the first
+   * frame, for the main thread to be idle. A screen shown at launch (a link opened into the app)
+   * loads right after the first frame.
+   */
+  hiddenAtLaunch?: boolean;
+}
+
 /**
  * A screen loaded on first use: `lazyScreen(() => import('@/screens/X'), 'X')`. Until the chunk is
  * in, the page colour (and after a moment a spinner) shows; a failed download offers a retry
@@ -85,7 +94,9 @@ function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
 export function lazyScreen<Props extends object, Name extends string>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
+  { hiddenAtLaunch = false }: LazyScreenOptions = {},
 ): LazyScreen<Props> {
+  const whenDue = hiddenAtLaunch ? afterStartUp : afterFirstFrame;
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
   /** Mounted copies still waiting to start their download. */
@@ -119,13 +130,13 @@ export function lazyScreen<Props extends object, Name extends string>(
         );
       };
       waiting.add(start);
-      // A screen mounted with the first frame (a tab not shown yet) loads once that frame is drawn
-      // and the main thread is idle; opened later, or already downloading, it loads at once.
+      // A screen mounted with the first frame loads once that frame is drawn (a hidden tab also
+      // waits for an idle main thread); opened later, or already downloading, it loads at once.
       if (pending) {
         start();
         return;
       }
-      const cancel = afterStartUp(start);
+      const cancel = whenDue(start);
       return () => {
         waiting.delete(start);
         cancel();

@@ -26,16 +26,22 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // Mounted at launch but not shown: their code (and what only they use) loads once the first frame
 // is drawn and the main thread is idle, or at once when the user opens the tab before that.
-const ExploreScreen = lazyScreen(async () => {
-  // "For you" starts from the three histories: they are read while the code comes, and the
-  // screen opens with both, so its first requests leave with its first frame.
-  const [screen] = await Promise.all([
-    import('@/screens/ExploreScreen'),
-    RecommendationService.readAhead(),
-  ]);
-  return screen;
-}, 'ExploreScreen');
-const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen');
+const ExploreScreen = lazyScreen(
+  async () => {
+    // "For you" starts from the three histories: they are read while the code comes, and the
+    // screen opens with both, so its first requests leave with its first frame.
+    const [screen] = await Promise.all([
+      import('@/screens/ExploreScreen'),
+      RecommendationService.readAhead(),
+    ]);
+    return screen;
+  },
+  'ExploreScreen',
+  { hiddenAtLaunch: true },
+);
+const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen', {
+  hiddenAtLaunch: true,
+});
 
 export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
   const appearance = useAppearance();
