@@ -50,6 +50,11 @@ const FRAME_IMPORT = {
 // Screen is the one main landmark; a sheet keeps to the bottom safe area on its own.
 const SAFE_AREA_HOMES = ['src/components/Screen.tsx', 'src/components/Sheet.tsx'];
 
+// Metro bundles the browser's WOFF2 fonts as assets too (metro.config.js), so they may be
+// required like the asset kinds Expo's config already allows.
+const REQUIRE_RULE = '@typescript-eslint/no-require-imports';
+const assetRequires = expoConfig.flatMap((entry) => entry.rules?.[REQUIRE_RULE]?.[1]?.allow ?? []);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -74,6 +79,10 @@ module.exports = defineConfig([
         typescript: { project: ['./tsconfig.json', './backend/tsconfig.json'] },
       },
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { [REQUIRE_RULE]: ['warn', { allow: [...assetRequires, '\\.woff2$'] }] },
   },
   {
     files: ['src/**'],

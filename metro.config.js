@@ -1,5 +1,6 @@
-// Metro as Expo sets it up, with one change: react-native-paper draws its icons through
-// src/shell/paperIcons.tsx instead of importing the whole Material Design Icons set at start-up.
+// Metro as Expo sets it up, with these changes: react-native-paper draws its icons through
+// src/shell/paperIcons.tsx instead of importing the whole Material Design Icons set at start-up,
+// and the browser build takes Material Icons from a WOFF2 subset (src/platform/materialIcons.web.tsx).
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -12,11 +13,18 @@ const ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const MATERIAL_ICONS = '@expo/vector-icons/MaterialIcons';
+const MATERIAL_ICONS_WEB = path.join(__dirname, 'src', 'platform', 'materialIcons.web.tsx');
 const resolveDefault = config.resolver.resolveRequest;
+
+config.resolver.assetExts.push('woff2');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'sourceFile', filePath: PAPER_ICONS };
+  }
+  if (platform === 'web' && moduleName === MATERIAL_ICONS) {
+    return { type: 'sourceFile', filePath: MATERIAL_ICONS_WEB };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

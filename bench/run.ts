@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
+import { forYouFigures } from './forYou';
 import { playbackFigures } from './playback';
 import { benchSize, QUICK } from './quick';
 import { resultsScrollFigures } from './resultsScroll';
@@ -104,6 +105,9 @@ async function main(): Promise<void> {
   nodeBench('bench/favoritesRead.ts');
   nodeBench('bench/offlineSave.ts');
   nodeBench('bench/subscriptionsFeed.ts');
+  const executablePath = findChromium();
+  if (executablePath) await forYouFigures(executablePath);
+  else console.log('For you in the browser: skipped (no Chromium)');
   await startupBench();
 }
 

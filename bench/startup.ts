@@ -18,9 +18,11 @@ type Row = [label: string, pick: (s: StartFigures) => number, unit: 'ms' | 'KB' 
 
 const cold = (pick: (f: LoadFigures) => number) => (s: StartFigures) => pick(s.cold);
 const ROWS: Row[] = [
+  ['bytes until the network is quiet', cold((f) => f.bytesUntilQuiet), 'KB'],
+  ['main-thread busy in the first 1.2 s', cold((f) => f.mainThreadBusyMs), 'ms'],
   ['JS fetched, raw', cold((f) => f.jsRaw), 'KB'],
-  ['JS fetched, gzip', cold((f) => f.jsGzip), 'KB'],
-  ['JS gzip before first element', cold((f) => f.jsGzipBeforeFirst), 'KB'],
+  ['JS fetched, compressed', cold((f) => f.jsCompressed), 'KB'],
+  ['JS compressed before first element', cold((f) => f.jsCompressedBeforeFirst), 'KB'],
   ['font bytes', cold((f) => f.fontBytes), 'KB'],
   ['first contentful paint', cold((f) => f.firstContentfulPaint), 'ms'],
   ['first painted element', cold((f) => f.firstElement), 'ms'],

@@ -6,6 +6,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
+import { precompress } from '../scripts/precompress';
 import { DIST, ensureWebBuild, exportWeb, ROOT } from '../scripts/webBuild';
 
 export type AppName = 'blank' | 'floor' | 'lumora';
@@ -41,6 +42,8 @@ function buildReference(name: 'blank' | 'floor', workDir: string): BenchApp {
   );
   console.log(`Building the ${name} app...`);
   exportWeb(dir, 'ignore');
+  // Served as the app's build is: with the same brotli and gzip twins.
+  precompress(path.join(dir, 'dist'));
   return {
     name,
     dist: path.join(dir, 'dist'),

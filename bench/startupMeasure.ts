@@ -11,12 +11,16 @@ export interface Link {
 }
 
 export interface LoadFigures {
+  /** Every byte received (page, scripts, fonts, images, API) until the network was quiet. */
+  bytesUntilQuiet: number;
+  /** Main-thread task time in the first BUSY_WINDOW_MS after navigation (NaN when not traced). */
+  mainThreadBusyMs: number;
   firstContentfulPaint: number;
   firstElement: number;
   jsRaw: number;
-  jsGzip: number;
+  jsCompressed: number;
   /** Compressed JavaScript received before the first element was painted. */
-  jsGzipBeforeFirst: number;
+  jsCompressedBeforeFirst: number;
   fontBytes: number;
   /** When the last font file arrived (0 when none was fetched). */
   fontsIn: number;
@@ -43,6 +47,41 @@ declare global {
 }
 
 const PHONE = { width: 390, height: 844 };
+export const BUSY_WINDOW_MS = 1200;
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', 'devtools.timeline'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { documentLoaderURL?: string; isLoadingMainFrame?: boolean } };
+}
+
+/**
+ * The renderer main thread's task time from the page's navigation start to BUSY_WINDOW_MS after
+ * it, from a trace: top-level tasks on the thread that started the navigation, cut at the window.
+ */
+export function mainThreadBusy(trace: Buffer, origin: string): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const start = events.find(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame === true &&
+      (e.args.data.documentLoaderURL ?? '').startsWith(origin),
+  );
+  if (!start) return NaN;
+  const end = start.ts + BUSY_WINDOW_MS * 1000;
+  let busyUs = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined || e.pid !== start.pid || e.tid !== start.tid) continue;
+    if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
+    busyUs += Math.max(0, Math.min(e.ts + e.dur, end) - Math.max(e.ts, start.ts));
+  }
+  return busyUs / 1000;
+}
 
 // Runs in the page before any of its scripts. The first element counts as painted when the frame
 // that follows its insertion has been drawn: a task posted from that frame's animation callback
@@ -104,7 +143,11 @@ async function settle(page: Page, quietMs: number, capMs: number): Promise<void>
   }
 }
 
-async function load(page: Page, url: string, link: Link | undefined): Promise<LoadFigures> {
+async function load(
+  page: Page,
+  url: string,
+  link: Link | undefined,
+): Promise<Omit<LoadFigures, 'mainThreadBusyMs'>> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.startupMarks?.first != null, undefined, {
     timeout: 60_000,
@@ -119,12 +162,19 @@ async function load(page: Page, url: string, link: Link | undefined): Promise<Lo
     const js = resources.filter((e) => /\.js(\?|$)/.test(e.name));
     const fonts = resources.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name));
     const early = marks.longTasks.filter(([start]) => start < first);
+    const pageEntry = performance.getEntriesByType('navigation')[0] as
+      | PerformanceNavigationTiming
+      | undefined;
     return {
+      bytesUntilQuiet: [...resources, ...(pageEntry ? [pageEntry] : [])].reduce(
+        (total, e) => total + e.encodedBodySize,
+        0,
+      ),
       firstContentfulPaint: marks.fcp ?? first,
       firstElement: first,
       jsRaw: js.reduce((total, e) => total + e.decodedBodySize, 0),
-      jsGzip: js.reduce((total, e) => total + e.encodedBodySize, 0),
-      jsGzipBeforeFirst: js
+      jsCompressed: js.reduce((total, e) => total + e.encodedBodySize, 0),
+      jsCompressedBeforeFirst: js
         .filter((e) => e.responseEnd <= first)
         .reduce((total, e) => total + e.encodedBodySize, 0),
       fontBytes: fonts.reduce((total, e) => total + e.decodedBodySize, 0),
@@ -165,14 +215,20 @@ export async function measureStart(
     await context.addInitScript(observeStartup, app.firstElement);
     const page = await context.newPage();
     if (link) await throttle(context, page, link);
-    const cold = await load(page, `${origin}/`, link);
+    // Only the cold start is traced, for its main-thread time; the trace costs every app alike.
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const coldLoad = await load(page, `${origin}/`, link);
+    const cold = {
+      ...coldLoad,
+      mainThreadBusyMs: mainThreadBusy(await browser.stopTracing(), origin),
+    };
     await writeDocuments(page, app.documents);
     // A returning user opens the app anew: a fresh page in the same profile, not a reload, so the
     // previous page's last frames and teardown are not counted against the next start.
     await page.close();
     const again = await context.newPage();
     if (link) await throttle(context, again, link);
-    const returning = await load(again, `${origin}/`, link);
+    const returning = { ...(await load(again, `${origin}/`, link)), mainThreadBusyMs: NaN };
     return { cold, returning };
   } finally {
     await browser.close();

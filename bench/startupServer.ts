@@ -1,11 +1,12 @@
 // A plain static host for an exported web build, as a production host would serve it: hashed
-// files cached for good, the page revalidated, text compressed with gzip. The app's own API calls
-// can be passed on to the development backend.
+// files cached for good, the page revalidated, text sent as the build's precompressed brotli or
+// gzip twin by Accept-Encoding (as `npm start` does). The app's own API calls can be passed on to
+// the development backend.
 import { readFile } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import * as path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { encodedTwin } from '../backend/src/contentEncoding';
 import { contentTypeOf } from '../backend/src/mime';
 import { fileInside, pathSegments } from '../backend/src/safePath';
 
@@ -14,7 +15,6 @@ export interface StaticHost {
   close(): Promise<void>;
 }
 
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.webmanifest']);
 const IMMUTABLE = /^\/(_expo\/static|assets)\//;
 
 async function fileFor(dir: string, urlPath: string): Promise<string | null> {
@@ -42,7 +42,6 @@ function proxy(apiOrigin: string, incoming: IncomingMessage, answer: (r: Incomin
 }
 
 export async function startStaticHost(dir: string, apiOrigin?: string): Promise<StaticHost> {
-  const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
     if (apiOrigin && urlPath.startsWith('/api/')) {
@@ -58,7 +57,8 @@ export async function startStaticHost(dir: string, apiOrigin?: string): Promise<
         res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
         return;
       }
-      let body: Buffer = await readFile(file);
+      const twin = await encodedTwin(file, req.headers['accept-encoding']);
+      const body = await readFile(twin?.path ?? file);
       const headers: Record<string, string> = {
         'content-type': contentTypeOf(file),
         'cache-control': IMMUTABLE.test(urlPath)
@@ -66,13 +66,7 @@ export async function startStaticHost(dir: string, apiOrigin?: string): Promise<
           : 'no-cache',
         vary: 'accept-encoding',
       };
-      const ext = path.extname(file).toLowerCase();
-      if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        const packed = gzipped.get(file) ?? gzipSync(body);
-        gzipped.set(file, packed);
-        body = packed;
-        headers['content-encoding'] = 'gzip';
-      }
+      if (twin) headers['content-encoding'] = twin.encoding;
       headers['content-length'] = String(body.length);
       res.writeHead(200, headers).end(body);
     })().catch(() => res.writeHead(500).end());

@@ -36,9 +36,12 @@ test('a returning user starts without pushed screens, the large icon set or unus
   // Routing turns the cache off, so code the first page already fetched is asked for again.
   await returning.route('**/*', (route) => route.continue());
   const paths = recordPaths(returning);
-  // The hidden tabs are mounted, so their code follows right after the first frame.
+  // The hidden tabs are mounted, so their code follows once the first frame is drawn.
   const hiddenTabs = [/\/ExploreScreen-/, /\/FavoritesScreen-/].map((chunk) =>
     returning.waitForRequest((request) => chunk.test(request.url())),
+  );
+  const entry = returning.waitForResponse((response) =>
+    /\/index-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname),
   );
   await returning.goto(`${env.origin}/`);
   await returning.getByTestId('tab-Home').waitFor();
@@ -51,13 +54,19 @@ test('a returning user starts without pushed screens, the large icon set or unus
     assert.doesNotMatch(p, /Inter_\d+\w+_Italic|Inter_(100|200|300|800|900)/);
   }
   assert.ok(paths.some((p) => /TabIcons\.[0-9a-f]+\.ttf$/.test(p)));
+  // The browser's fonts are the WOFF2 subsets, never the full TrueType files.
+  assert.ok(paths.some((p) => /MaterialIcons\.[0-9a-f]+\.woff2$/.test(p)));
+  assert.ok(paths.some((p) => /Inter_\d+\w+\.[0-9a-f]+\.woff2$/.test(p)));
+  for (const p of paths) assert.doesNotMatch(p, /(Inter_\d+\w+|MaterialIcons)\.[0-9a-f]+\.ttf$/);
+  // Scripts come compressed.
+  assert.equal((await entry).headers()['content-encoding'], 'br');
   await expectNoSeriousAxeViolations(returning, 'the shell after a light start');
   await context.close();
 });
 
 test('text shows at once in a system face while Inter downloads', async () => {
   const { context, page } = await newPhone(env);
-  await page.route(/Inter_\w+\.ttf$/, () => undefined); // never answered
+  await page.route(/Inter_\w+\.woff2$/, () => undefined); // never answered
   await page.goto(`${env.origin}/`);
   const label = page.getByText('Главная').first();
   await label.waitFor();

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
+import { precompress } from './precompress';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST, '.build-stamp');
@@ -15,6 +17,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/paperImports.js',
+  'scripts/precompress.ts',
   'package-lock.json',
 ];
 
@@ -95,6 +98,7 @@ export function ensureWebBuild(): void {
   console.log('Building the web app (expo export --platform web)...');
   exportWeb(ROOT);
   deferSharedChunk(DIST);
+  precompress(DIST);
   writeFileSync(STAMP, wanted);
 }
 

@@ -7,6 +7,9 @@ import { parseRange } from './range';
 export interface FileAnswer {
   contentType: string;
   cacheControl: string;
+  /** Set when `file` is a compressed twin of the resource. */
+  contentEncoding?: string;
+  vary?: string;
 }
 
 export async function sendFile(
@@ -20,6 +23,8 @@ export async function sendFile(
     .header('Content-Type', answer.contentType)
     .header('Cache-Control', answer.cacheControl)
     .header('Accept-Ranges', 'bytes');
+  if (answer.vary) reply.header('Vary', answer.vary);
+  if (answer.contentEncoding) reply.header('Content-Encoding', answer.contentEncoding);
   const range = parseRange(request.headers.range, size);
   if (range.kind === 'unsatisfiable') {
     return reply

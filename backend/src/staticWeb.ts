@@ -1,6 +1,7 @@
 // The web build at `/`: its files, and index.html for every other page of the single-page app.
 import * as path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { encodedTwin } from './contentEncoding';
 import { sendFile } from './fileResponse';
 import { contentTypeOf } from './mime';
 import { fileInside, pathSegments } from './safePath';
@@ -24,9 +25,15 @@ export async function serveWeb(
   const segments = pathSegments(urlPath);
   const file = segments.length > 0 ? await fileInside(webDir, segments) : null;
   if (file) {
-    return sendFile(request, reply, file, {
+    // A range asks for bytes of the file itself, so it is answered from the uncompressed file.
+    const twin = request.headers.range
+      ? null
+      : await encodedTwin(file, request.headers['accept-encoding']);
+    return sendFile(request, reply, twin?.path ?? file, {
       contentType: contentTypeOf(file),
       cacheControl: 'no-cache',
+      contentEncoding: twin?.encoding,
+      vary: 'Accept-Encoding',
     });
   }
   // A missing asset is an error; any other path is a page of the app.
@@ -36,8 +43,11 @@ export async function serveWeb(
   }
   const index = await fileInside(webDir, ['index.html']);
   if (!index) return reply.code(404).type('text/html; charset=utf-8').send(MISSING_BUILD);
-  return sendFile(request, reply, index, {
+  const twin = await encodedTwin(index, request.headers['accept-encoding']);
+  return sendFile(request, reply, twin?.path ?? index, {
     contentType: 'text/html; charset=utf-8',
     cacheControl: 'no-cache',
+    contentEncoding: twin?.encoding,
+    vary: 'Accept-Encoding',
   });
 }

@@ -10,14 +10,17 @@ import { useAlive } from '@/hooks/useAlive';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import { focusReturn } from '@/platform/focusReturn';
-import { afterFirstFrame } from '@/utils/firstFrame';
+import { afterFirstFrame, afterStartUp } from '@/utils/firstFrame';
 
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
 const SPINNER_DELAY_MS = 300;
 
 export interface LazyScreen<Props> {
   (props: Props): React.ReactNode;
-  /** Starts loading without drawing, e.g. for a tab that is mounted but not shown yet. */
+  /**
+   * Starts loading without drawing, and at once for a copy mounted at start-up that still waits
+   * for the main thread (a hidden tab the user now opens).
+   */
   preload(): void;
   displayName?: string;
 }
@@ -67,6 +70,15 @@ function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
   );
 }
 
+export interface LazyScreenOptions {
+  /**
+   * A screen mounted at launch but not shown (a hidden tab): its download waits, beyond the first
+   * frame, for the main thread to be idle. A screen shown at launch (a link opened into the app)
+   * loads right after the first frame.
+   */
+  hiddenAtLaunch?: boolean;
+}
+
 /**
  * A screen loaded on first use: `lazyScreen(() => import('@/screens/X'), 'X')`. Until the chunk is
  * in, the page colour (and after a moment a spinner) shows; a failed download offers a retry
@@ -75,9 +87,13 @@ function ScreenFallback({ failed, onRetry, onFocused }: FallbackProps) {
 export function lazyScreen<Props extends object, Name extends string>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
+  { hiddenAtLaunch = false }: LazyScreenOptions = {},
 ): LazyScreen<Props> {
+  const whenDue = hiddenAtLaunch ? afterStartUp : afterFirstFrame;
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  /** Mounted copies still waiting to start their download. */
+  const waiting = new Set<() => void>();
   const fetchScreen = () => {
     pending ??= load().then(
       (module) => (loaded = module[name]),
@@ -99,13 +115,25 @@ export function lazyScreen<Props extends object, Name extends string>(
     const fallbackWasFocused = useRef(false);
     useEffect(() => {
       if (Screen) return;
-      // A screen mounted with the first frame (a tab not shown yet) loads once that frame is drawn.
-      return afterFirstFrame(() => {
+      const start = () => {
+        if (!waiting.delete(start)) return;
         fetchScreen().then(
           (component) => alive() && setScreen(() => component),
           () => alive() && setFailed(true),
         );
-      });
+      };
+      waiting.add(start);
+      // A screen mounted with the first frame loads once that frame is drawn (a hidden tab also
+      // waits for an idle main thread); opened later, or already downloading, it loads at once.
+      if (pending) {
+        start();
+        return;
+      }
+      const cancel = whenDue(start);
+      return () => {
+        waiting.delete(start);
+        cancel();
+      };
     }, [Screen, attempt, alive]);
     useEffect(() => {
       if (!Screen || !fallbackWasFocused.current) return;
@@ -130,6 +158,7 @@ export function lazyScreen<Props extends object, Name extends string>(
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => {
     fetchScreen().catch(() => undefined); // shown again with a retry when opened
+    [...waiting].forEach((start) => start());
   };
   return Lazy;
 }

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { type AppFonts, INTER_FACES } from './interFaces';
+import type { AppFonts } from './interFaces';
+import { INTER_WEB_FACES } from './interSubsets';
 
 // The browser fetches a face only when a text on the page uses it, and meanwhile draws the text in
 // a system sans face (font-display: swap), so no text is ever invisible while a font downloads.
@@ -15,11 +16,11 @@ export const useAppFonts: AppFonts['useAppFonts'] = () => {
   installed = true;
   const style = document.createElement('style');
   style.id = 'inter-faces';
-  style.textContent = Object.entries(INTER_FACES)
+  style.textContent = Object.entries(INTER_WEB_FACES)
     .map(
       ([face, source]) =>
         `@font-face{font-family:${face};font-display:swap;` +
-        `src:url(${JSON.stringify(Asset.fromModule(source).uri)}) format("truetype")}`,
+        `src:url(${JSON.stringify(Asset.fromModule(source).uri)}) format("woff2")}`,
     )
     .join('\n');
   document.head.appendChild(style);

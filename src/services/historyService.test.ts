@@ -1,5 +1,6 @@
 import { files } from '@/platform/files';
 
+import { resetFileStores } from './fileStore';
 import { DOWNLOAD_HISTORY_FILE, DownloadRecord, HistoryService } from './historyService';
 import { jsonPath } from './jsonFile';
 
@@ -7,6 +8,7 @@ async function writeHistory(content: string | undefined) {
   const path = await jsonPath(DOWNLOAD_HISTORY_FILE);
   if (content === undefined) await files.remove(path);
   else await files.writeText(path, content);
+  resetFileStores();
 }
 
 const record = (fields: Record<string, unknown>) =>

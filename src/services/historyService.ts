@@ -1,6 +1,5 @@
 // The downloaded videos: the downloads add their records here, and "For you" mines the titles.
 import { createFileStore } from './fileStore';
-import { loadJson } from './jsonFile';
 import {
   isCountValue,
   isJsonObject,
@@ -96,7 +95,7 @@ export class HistoryService {
   /** Newest download first; never fails. */
   static async getHistory(): Promise<DownloadRecord[]> {
     try {
-      const records = await loadJson(DOWNLOAD_HISTORY_FILE, decodeHistory, () => []);
+      const records = [...(await historyStore.read())];
       return records.sort(newestFirst);
     } catch {
       return [];

@@ -4,6 +4,7 @@ import { ApiClient, type ApiRequest } from './api/client';
 import { ApiService } from './api/endpoints';
 import { VideoItem } from './api/records';
 import { FavoriteItem, FavoritesService } from './favoritesService';
+import { resetFileStores } from './fileStore';
 import { DOWNLOAD_HISTORY_FILE } from './historyService';
 import { jsonPath } from './jsonFile';
 import { RecommendationService } from './recommendationService';
@@ -42,6 +43,7 @@ beforeEach(async () => {
   await SearchHistoryService.clearHistory();
   await FavoritesService.clearAll();
   await files.remove(await jsonPath(DOWNLOAD_HISTORY_FILE));
+  resetFileStores();
   client = new RecordingClient();
   ApiService.setClientForTesting(client);
 });
@@ -67,6 +69,7 @@ describe('RecommendationService', () => {
       }
       if (source === 'download') {
         await files.writeText(await jsonPath(DOWNLOAD_HISTORY_FILE), '[{"title":"Кошки"}]');
+        resetFileStores();
       }
       if (source === 'watched stream') await WatchHistoryService.record(watched('w1', 'Кошки'));
       expect(await RecommendationService.hasData()).toBe(true);
@@ -98,5 +101,81 @@ describe('RecommendationService', () => {
     // The ten newest titles are all watched ones: 3 about guitars, 7 about fishing.
     expect(queries).toEqual(['рыбалка', 'зимой']);
     expect(client.requests.length).toBeLessThanOrEqual(11);
+  });
+});
+
+describe('buildFeed', () => {
+  const favorite = FavoriteItem.fromVideo(
+    VideoItem.fromJson({ id: 'f1', url: 'https://rutube.ru/video/f1/', channel: 'Кошки ТВ' }),
+  );
+
+  async function writeAllThree() {
+    await SearchHistoryService.addQuery('кошки');
+    await FavoritesService.addFavorite(favorite);
+    await files.writeText(
+      await jsonPath(DOWNLOAD_HISTORY_FILE),
+      '[{"title":"Сталкер обзор"},{"title":"Сталкер обзор"}]',
+    );
+    resetFileStores();
+  }
+
+  it('reads each of the three files once per build, and not again for the next build', async () => {
+    await writeAllThree();
+    const reads = jest.spyOn(files, 'readBytesIfExists');
+    try {
+      await RecommendationService.buildFeed(() => undefined);
+      const names = reads.mock.calls.map(([path]) => path.split('/').pop()).sort();
+      expect(names).toEqual(['download_history.json', 'favorites.json', 'search_history.json']);
+      reads.mockClear();
+      await RecommendationService.buildFeed(() => undefined);
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it('after a read-ahead the build finds the three histories in memory', async () => {
+    await writeAllThree();
+    const reads = jest.spyOn(files, 'readBytesIfExists');
+    try {
+      await RecommendationService.readAhead();
+      const readAhead = reads.mock.calls.length;
+      await RecommendationService.buildFeed(() => undefined);
+      expect(readAhead).toBe(3);
+      expect(reads).toHaveBeenCalledTimes(3);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it('tells whether there is data before it asks the backend, with the same plan as before', async () => {
+    await writeAllThree();
+    const events: string[] = [];
+    const send = client.send.bind(client);
+    jest.spyOn(client, 'send').mockImplementation((request) => {
+      events.push('request');
+      return send(request);
+    });
+    const videos = await RecommendationService.buildFeed((found) =>
+      events.push(`hasData ${found}`),
+    );
+    expect(events[0]).toBe('hasData true');
+    // 1 related, 1 channel search, 1 query search and 2 keyword searches.
+    expect(events.slice(1)).toEqual(Array(5).fill('request'));
+    expect(client.requests.map((r) => (r.body as { query?: string }).query ?? r.path)).toEqual([
+      '/api/related',
+      'Кошки ТВ',
+      'кошки',
+      'сталкер',
+      'обзор',
+    ]);
+    expect(videos.length).toBeGreaterThan(0);
+  });
+
+  it('with no data says so and sends nothing', async () => {
+    const found = jest.fn();
+    expect(await RecommendationService.buildFeed(found)).toEqual([]);
+    expect(found).toHaveBeenCalledWith(false);
+    expect(client.requests).toHaveLength(0);
   });
 });

@@ -21,15 +21,37 @@ async function readSources(): Promise<RecommendationSources> {
   return { queries, favorites, downloads: newestTitles(downloads, watched) };
 }
 
+const holdsData = ({ queries, favorites, downloads }: RecommendationSources) =>
+  queries.length > 0 || favorites.length > 0 || downloads.length > 0;
+
 export class RecommendationService {
   /** Whether any history (searches, favorites, downloads, watched) holds an entry; local only. */
   static async hasData(): Promise<boolean> {
-    const { queries, favorites, downloads } = await readSources();
-    return queries.length > 0 || favorites.length > 0 || downloads.length > 0;
+    return holdsData(await readSources());
   }
 
   /** At most 30 videos in a fresh random order; empty when there is nothing to build from. */
   static async getRecommendations(): Promise<VideoItem[]> {
     return buildRecommendations(await readSources());
+  }
+
+  /**
+   * Reads the histories into memory (each store keeps its copy), so the explore screen's
+   * first build finds them there; never fails, as the build reads again and reports its own.
+   */
+  static async readAhead(): Promise<void> {
+    await readSources().catch(() => undefined);
+  }
+
+  /**
+   * `hasData` and then `getRecommendations` from one read of the histories, as the explore
+   * screen asks for them: `onHasData` hears the first answer before any request is sent, and with
+   * no data nothing is sent at all.
+   */
+  static async buildFeed(onHasData: (found: boolean) => void): Promise<VideoItem[]> {
+    const sources = await readSources();
+    const found = holdsData(sources);
+    onHasData(found);
+    return found ? buildRecommendations(sources) : [];
   }
 }

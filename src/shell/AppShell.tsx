@@ -10,6 +10,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps, TabParamList } from '@/navigation/types';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { checkOnboarding } from '@/services/firstRun';
+import { RecommendationService } from '@/services/recommendationService';
 import { sweepStaleTemps } from '@/services/staleTempSweep';
 import { SubscriptionService } from '@/services/subscriptionService';
 import { afterFirstFrame } from '@/utils/firstFrame';
@@ -22,9 +23,24 @@ import { usePrivacyDialog } from './usePrivacyDialog';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Mounted at launch but not shown: their code (and what only they use) loads just after the first frame.
-const ExploreScreen = lazyScreen(() => import('@/screens/explore/ExploreScreen'), 'ExploreScreen');
-const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen');
+// Mounted at launch but not shown: their code (and what only they use) loads once the first frame
+// is drawn and the main thread is idle, or at once when the user opens the tab before that.
+const ExploreScreen = lazyScreen(
+  async () => {
+    // "For you" starts from the histories: they are read while the code comes, and the
+    // screen opens with both, so its first requests leave with its first frame.
+    const [screen] = await Promise.all([
+      import('@/screens/explore/ExploreScreen'),
+      RecommendationService.readAhead(),
+    ]);
+    return screen;
+  },
+  'ExploreScreen',
+  { hiddenAtLaunch: true },
+);
+const FavoritesScreen = lazyScreen(() => import('@/screens/FavoritesScreen'), 'FavoritesScreen', {
+  hiddenAtLaunch: true,
+});
 
 export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
   const colors = useTheme();
@@ -64,8 +80,16 @@ export function AppShell({ navigation }: RootScreenProps<'AppShell'>) {
         tabBar={(props) => <ShellTabBar {...props} onHeight={setChromeHeight} />}
       >
         <Tab.Screen name="Home" component={HomeScreen} />
-        <Tab.Screen name="Explore" component={ExploreScreen} />
-        <Tab.Screen name="Favorites" component={FavoritesScreen} />
+        <Tab.Screen
+          name="Explore"
+          component={ExploreScreen}
+          listeners={{ focus: ExploreScreen.preload }}
+        />
+        <Tab.Screen
+          name="Favorites"
+          component={FavoritesScreen}
+          listeners={{ focus: FavoritesScreen.preload }}
+        />
       </Tab.Navigator>
       <PrivacyDialog
         visible={privacy.visible}

@@ -1,9 +1,13 @@
 // Work that can wait until the app's first frame is on screen: asked for while that frame is being
 // built, it runs once the frame has been drawn; asked for later, it runs at once.
+import { whenIdle } from '@/platform/idle';
+
 let painted = false;
 let waiting: (() => void)[] | undefined;
 
 const FRAME_PATIENCE_MS = 250;
+/** How long start-up work waits for an idle main thread before it runs anyway. */
+export const IDLE_LIMIT_MS = 1500;
 
 function markPainted(): void {
   if (painted) return;
@@ -32,5 +36,21 @@ export function afterFirstFrame(callback: () => void): () => void {
   }
   return () => {
     cancelled = true;
+  };
+}
+
+/**
+ * Like afterFirstFrame, but work asked for during start-up also waits until the main thread is
+ * idle (at most IDLE_LIMIT_MS), so it never lands in the frames right after the first one either.
+ */
+export function afterStartUp(callback: () => void): () => void {
+  if (painted) return afterFirstFrame(callback);
+  let cancelIdle: (() => void) | undefined;
+  const cancelFrame = afterFirstFrame(() => {
+    cancelIdle = whenIdle(callback, IDLE_LIMIT_MS);
+  });
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
   };
 }

@@ -23,11 +23,10 @@ export function ForYouFeed({ onOpen, onOpenChannel }: CardActions) {
   const colors = useTheme();
   // The engine's own requests are never asked again: it swallows their failures itself.
   const [hasData, setHasData] = useState(false);
-  const request = useRequest(async (isCurrent) => {
-    const found = await RecommendationService.hasData();
-    if (isCurrent()) setHasData(found);
-    return found ? RecommendationService.getRecommendations() : [];
-  }, []);
+  const request = useRequest(
+    (isCurrent) => RecommendationService.buildFeed((found) => isCurrent() && setHasData(found)),
+    [],
+  );
   const recommendations = hasData ? (request.data ?? []) : [];
   const recError =
     request.error === undefined ? undefined : errorMessage(RAW_TEXT_ERRORS, request.error);

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
+import { test } from 'node:test';
+
+import { materialGlyphMap, ROOT, usedIconNames } from './iconNames';
+import { mappedCodePoints } from './woff2Cmap';
+
+const FONTS = path.join(ROOT, 'src/assets/fonts');
+const codesOf = (file: string) => mappedCodePoints(readFileSync(path.join(FONTS, file)));
+
+const KAZAKH = 'ӘәҒғҚқҢңӨөҰұҮүҺһІі';
+const RUSSIAN = 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюя';
+const LATIN = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const MARKS = '.,:;!?«»—–…№₸%()"\'';
+
+for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+  test(`Inter ${face} draws every letter of the three interface languages`, () => {
+    const codes = codesOf(`Inter_${face}.woff2`);
+    const missing = [...(KAZAKH + RUSSIAN + LATIN + MARKS)].filter(
+      (letter) => !codes.has(letter.codePointAt(0)!),
+    );
+    assert.deepEqual(missing, []);
+  });
+}
+
+test('the icon subset holds every Material Icons glyph the sources name', () => {
+  const codes = codesOf('MaterialIcons.woff2');
+  const glyphs = materialGlyphMap();
+  const missing = usedIconNames().filter((name) => !codes.has(glyphs[name]!));
+  assert.deepEqual(missing, [], 'run `npx tsx scripts/fontSubsets.ts` to cut the font again');
+});
+
+test("the icon subset's name map is the font's: every name it lists is drawn", () => {
+  const codes = codesOf('MaterialIcons.woff2');
+  const map = JSON.parse(readFileSync(path.join(FONTS, 'MaterialIcons.json'), 'utf8')) as Record<
+    string,
+    number
+  >;
+  assert.deepEqual(Object.keys(map).sort(), usedIconNames());
+  for (const [name, code] of Object.entries(map)) assert.ok(codes.has(code), name);
+});
+
+test('the reader sees a missing glyph: the full font maps far more than the subset', () => {
+  const subset = codesOf('MaterialIcons.woff2');
+  const someUnused = Object.entries(materialGlyphMap()).find(
+    ([name]) => !usedIconNames().includes(name),
+  )!;
+  assert.ok(!subset.has(someUnused[1]), `${someUnused[0]} is not in the subset`);
+  assert.ok(subset.size >= usedIconNames().length);
+});
