@@ -13,6 +13,17 @@ import { focusReturn } from '@/platform/focusReturn';
 import { AC } from '@/theme/appColors';
 import { afterFirstFrame } from '@/utils/firstFrame';
 
+import type { RootStackParamList } from './types';
+
+// Every lazy screen's preload by its name, so a screen can warm up the one it is about to open
+// without importing it.
+const preloads = new Map<string, () => void>();
+
+/** Starts loading the code of the lazy screen of that name; does nothing for any other name. */
+export function preloadScreen(name: keyof RootStackParamList): void {
+  preloads.get(name)?.();
+}
+
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
 const SPINNER_DELAY_MS = 300;
 
@@ -138,6 +149,7 @@ export function lazyScreen<Props extends object, Name extends string>(
   Lazy.preload = () => {
     fetchScreen().catch(() => undefined); // shown again with a retry when opened
   };
+  preloads.set(name, Lazy.preload);
   return Lazy;
 }
 

@@ -143,3 +143,19 @@ test('a details screen whose link changes starts afresh and prepares the new vid
   expect(playerUrl()).toMatch(new RegExp(`/api/hls/${SECOND}-720/stream\\.m3u8$`));
   expect(prepares).toEqual([`${FIRST}-720`, `${SECOND}-720`]);
 });
+
+test('picking 720p prepares it before Watch, which shows the dialog until that prepare ends', async () => {
+  holdPrepares = true;
+  renderDetails(`https://youtu.be/${FIRST}`);
+  await screen.findByText(`Title ${FIRST}`);
+  fireEvent.press(screen.getByTestId('quality-720'));
+  await waitFor(() => expect(prepares).toEqual([`${FIRST}-720`]));
+  expect(screen.queryByText('Запускаю 720p…')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('download-watch'));
+  await screen.findByText('Запускаю 720p…');
+  act(() => itemAt(heldAnswers, 0)());
+  await screen.findByTestId('player');
+  expect(playerUrl()).toMatch(new RegExp(`/api/hls/${FIRST}-720/stream\\.m3u8$`));
+  expect(prepares).toEqual([`${FIRST}-720`]);
+});

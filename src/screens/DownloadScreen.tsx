@@ -1,7 +1,7 @@
 // Video details for any text holding a video link: play information, quality, then the player.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
 import { durationText, viewsText } from '@/l10n/formatters';
+import { preloadScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService } from '@/services/api/endpoints';
@@ -34,8 +35,8 @@ import {
   QUALITY_CHOICES,
   qualityLabel,
   startingHeight,
-  taskIdOf,
 } from './DownloadScreen.logic';
+import { HlsPrepares } from './DownloadScreen.prepares';
 
 const FIRST_HEIGHT = 360;
 const PREPARING = 'Готовлю HLS-поток';
@@ -52,6 +53,8 @@ function VideoDetails({ navigation, route }: Props) {
   const { url } = route.params;
   const appearance = useAppearance();
   const alive = useAlive();
+  // Watch is what a details screen is for: the player's code loads while the user chooses.
+  useEffect(() => preloadScreen('PlayerScreen'), []);
   const videoId = extractVideoId(url);
   const [selectedHeight, setSelectedHeight] = useState(FIRST_HEIGHT);
   // Without an id there is nothing to ask the backend for.
@@ -75,36 +78,12 @@ function VideoDetails({ navigation, route }: Props) {
         ? undefined
         : errorMessage(DETAILS_LOAD_ERRORS, request.error);
   const [preparingHeight, setPreparingHeight] = useState<number>();
-  // The backend's prepared task per height, so watching a quality again sends no second prepare.
-  const hlsTaskIds = useRef(new Map<number, string>());
-  // Prepares still running per height: a Watch after a cancel waits for the same one.
-  const pendingPrepares = useRef(new Map<number, Promise<string>>());
+  const [prepares] = useState(() => new HlsPrepares());
   // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
   const prepareWait = useRef(0);
 
   const openPlayer = (streamUrl: string, title: string) =>
     navigation.push('PlayerScreen', { url: streamUrl, title });
-
-  /** The running prepare of that height, or a new one; it stores its task whoever still waits. */
-  const prepare = (videoId: string, height: number): Promise<string> => {
-    const running = pendingPrepares.current.get(height);
-    if (running) return running;
-    const started = ApiService.prepareHlsStream(videoId, height)
-      .then(taskIdOf)
-      .then(
-        (taskId) => {
-          hlsTaskIds.current.set(height, taskId);
-          return taskId;
-        },
-        (failure: unknown) => {
-          if (prepareErrorOutcome(failure).forgetTask) hlsTaskIds.current.delete(height);
-          throw failure;
-        },
-      )
-      .finally(() => pendingPrepares.current.delete(height));
-    pendingPrepares.current.set(height, started);
-    return started;
-  };
 
   const cancelPrepare = () => {
     prepareWait.current += 1;
@@ -122,7 +101,7 @@ function VideoDetails({ navigation, route }: Props) {
       openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title);
       return;
     }
-    const known = hlsTaskIds.current.get(height);
+    const known = prepares.taskFor(height);
     if (known !== undefined) {
       openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title);
       return;
@@ -132,7 +111,7 @@ function VideoDetails({ navigation, route }: Props) {
     const stillWaiting = () => alive() && wait === prepareWait.current;
     setPreparingHeight(height);
     try {
-      const taskId = await prepare(playInfo.videoId, height);
+      const taskId = await prepares.forWatch(playInfo.videoId, height);
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
       openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title);
@@ -198,7 +177,10 @@ function VideoDetails({ navigation, route }: Props) {
           info={playInfo}
           appearance={appearance}
           selectedHeight={selectedHeight}
-          onSelect={setSelectedHeight}
+          onSelect={(height) => {
+            prepares.picked(playInfo.videoId, height, selectedHeight);
+            setSelectedHeight(height);
+          }}
           onPlay={() => void play()}
         />
       )}
