@@ -226,11 +226,11 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
               onRetry={retryOpening}
               testID="open-failed"
             />
-          ) : phase === 'opening' ? (
-            <ActivityIndicator size="large" color={ACCENT} />
           ) : (
             <>
-              <MediaView player={player} controls style={StyleSheet.absoluteFill} />
+              {/* In place from the start, so the first frame shows the moment it is decoded. */}
+              <MediaView player={player} controls={ready} style={StyleSheet.absoluteFill} />
+              {phase === 'opening' && <ActivityIndicator size="large" color={ACCENT} />}
               <PlayerSeekMark mark={mark} onFaded={() => setMark(undefined)} />
               {recoveryState === 'retrying' && (
                 <View style={styles.cover} testID="playback-retrying">
