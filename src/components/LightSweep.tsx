@@ -1,38 +1,19 @@
 // The loading placeholder: a soft band of light sweeping across a surface.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { SweepMotion } from '@/platform/SweepMotion';
 import { AC } from '@/theme/appColors';
 
 const SWEEP_MS = 1200;
 
 export function LightSweep({ color }: { color: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: color }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="light-sweep"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <SweepMotion durationMs={SWEEP_MS}>
         <LinearGradient
           testID="light-sweep-band"
           colors={['transparent', AC.sweepHighlight(color), 'transparent']}
@@ -40,7 +21,7 @@ export function LightSweep({ color }: { color: string }) {
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </SweepMotion>
     </View>
   );
 }

@@ -2,38 +2,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppList } from '@/components/AppList';
 import { fontFamily } from '@/platform/fonts';
 import { IconAction } from '@/components/IconAction';
+import { RowEntrance } from '@/components/RowEntrance';
+import { ScrollMotionContext } from '@/components/scrollMotion';
 import { VideoCardBody } from '@/components/VideoCardBody';
 import { useAppearance, type Appearance } from '@/hooks/useAppearance';
+import { useListScroll } from '@/hooks/useListScroll';
 import { S, tr } from '@/l10n/appStrings';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { lightHaptic, mediumHaptic } from '@/platform/haptics';
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService } from '@/services/api/endpoints';
 import { SearchResult, type VideoItem } from '@/services/api/records';
@@ -52,31 +35,6 @@ import {
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 const PAGE_SIZE = 15;
-
-/**
- * A row fades in once, when its cell is first built, sliding in by a tenth of the width; the
- * rows of one page follow one another. Core Animated: cheap enough for long lists on the web.
- */
-function RowEntrance({ slot, children }: { slot: number; children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 400,
-      delay: slot * 60,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    // Only the first build of the cell animates; a recycled cell just shows its new video.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width * 0.1, 0] });
-  return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
-      {children}
-    </Animated.View>
-  );
-}
 
 async function shareVideo(url: string): Promise<void> {
   try {
@@ -242,10 +200,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
     performSearch(true);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    model.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-  };
+  const scroll = useListScroll((offset, extent) => model.onScroll(offset, extent));
 
   const renderItem = ({ item, index }: { item: VideoItem; index: number }) => (
     <VideoCard
@@ -337,17 +292,19 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
             )}
           </View>
         )}
-        <AppList
-          data={state.results}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
-          renderItem={renderItem}
-          extraData={selection}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.listContent}
-          testID="results-list"
-        />
+        <ScrollMotionContext.Provider value={scroll.motion}>
+          <AppList
+            data={state.results}
+            keyExtractor={(item, index) => `${index}:${item.id}`}
+            renderItem={renderItem}
+            extraData={selection}
+            {...scroll.listProps}
+            scrollEventThrottle={32}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.listContent}
+            testID="results-list"
+          />
+        </ScrollMotionContext.Provider>
       </>
     );
   }

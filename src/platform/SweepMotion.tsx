@@ -1,0 +1,33 @@
+// On the phone the band is moved by Animated's native driver, across the width it measures.
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import type { SweepMotionProps } from './SweepMotion.types';
+
+export function SweepMotion({ durationMs, children }: SweepMotionProps): ReactNode {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, durationMs]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {children}
+    </Animated.View>
+  );
+}
