@@ -25,7 +25,8 @@ export interface BenchApp {
 const TEMPLATES = path.join(ROOT, 'bench', 'apps');
 const SHARED_FILES = ['index.ts', 'metro.config.js', 'babel.config.js'];
 
-function buildReference(name: 'blank' | 'floor', workDir: string): BenchApp {
+/** Writes the reference app of that template into workDir, exports it, and answers its build. */
+export function exportReferenceApp(name: 'blank' | 'floor' | 'list', workDir: string): string {
   const dir = path.join(workDir, name);
   mkdirSync(dir);
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
@@ -41,9 +42,13 @@ function buildReference(name: 'blank' | 'floor', workDir: string): BenchApp {
   );
   console.log(`Building the ${name} app...`);
   exportWeb(dir, 'ignore');
+  return path.join(dir, 'dist');
+}
+
+function buildReference(name: 'blank' | 'floor', workDir: string): BenchApp {
   return {
     name,
-    dist: path.join(dir, 'dist'),
+    dist: exportReferenceApp(name, workDir),
     firstElement: name === 'blank' ? '[data-testid="first-element"]' : '[data-testid="tab-Home"]',
     needsBackend: false,
     documents: {},
