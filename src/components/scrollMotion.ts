@@ -11,7 +11,7 @@ export class ScrollMotion {
   private last: { offset: number; at: number } | undefined;
   private speed = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Called with the offset of every scroll event. */
   note(offset: number): void {
