@@ -1,10 +1,12 @@
-// On the phone the band is moved by Animated's native driver, across the width it measures.
+// On the phone the band is a gradient moved by Animated's native driver, across the width it
+// measures.
+import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import type { SweepMotionProps } from './SweepMotion.types';
+import type { SweepBandProps } from './SweepBand.types';
 
-export function SweepMotion({ durationMs, children }: SweepMotionProps): ReactNode {
+export function SweepBand({ highlight, durationMs }: SweepBandProps): ReactNode {
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -27,7 +29,13 @@ export function SweepMotion({ durationMs, children }: SweepMotionProps): ReactNo
       style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      {children}
+      <LinearGradient
+        testID="light-sweep-band"
+        colors={['transparent', highlight, 'transparent']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
     </Animated.View>
   );
 }
