@@ -1,6 +1,7 @@
-// Watch-to-first-frame in the app against a bare <video> starting the same URL in the same
-// browser, the HLS prepare wait against the backend's own ffmpeg time for that job, and a
-// quality switch in the player to a prepared stream against Watch for that same stream.
+// Watch-to-first-frame in the app against a bare <video> starting the same URL with the same
+// attributes in the same browser; the wait after Watch when 720p was picked a few seconds
+// before; the HLS prepare wait against the backend's own ffmpeg time for that job; and a quality
+// switch in the player to a prepared stream against Watch for that same stream.
 import type { Browser, Page } from 'playwright-core';
 
 import { benchSize } from './quick';
@@ -12,6 +13,16 @@ interface Video {
   id: string;
   url: string;
 }
+
+/** The attributes of the app's <video> that change how fast it starts; the bare one copies them. */
+interface VideoAttributes {
+  preload: HTMLMediaElement['preload'];
+  muted: boolean;
+  controls: boolean;
+}
+
+/** How long before Watch the user picks 720p in the early-prepare figure. */
+const PICKED_BEFORE_MS = 3000;
 
 interface PlayInfoJson {
   heights_available: number[];
@@ -84,19 +95,35 @@ async function openDetails(page: Page, origin: string, link: string): Promise<vo
   await page.getByTestId('download-watch').waitFor();
 }
 
-/** Presses Watch and answers the time to the first frame, the stream URL, and the prepare entry. */
-async function watch(page: Page): Promise<{ firstFrameMs: number; src: string }> {
+interface Watched {
+  firstFrameMs: number;
+  src: string;
+  attributes: VideoAttributes;
+}
+
+/** Presses Watch and answers the time to the first frame, the stream URL and the attributes. */
+async function watch(page: Page): Promise<Watched> {
   await page.getByTestId('download-watch').click();
   await page.waitForFunction(
     () => (window as unknown as { firstFrameAt?: number }).firstFrameAt !== undefined,
     undefined,
     { timeout: 120_000 },
   );
-  const { watchAt, firstFrameAt, src } = await page.evaluate(() => {
+  const { watchAt, firstFrameAt, src, attributes } = await page.evaluate(() => {
     const marks = window as unknown as { watchAt: number; firstFrameAt: number };
-    return { ...marks, src: document.querySelector('video')?.currentSrc ?? '' };
+    const video = document.querySelector('video');
+    return {
+      watchAt: marks.watchAt,
+      firstFrameAt: marks.firstFrameAt,
+      src: video?.currentSrc ?? '',
+      attributes: {
+        preload: video?.preload ?? 'auto',
+        muted: video?.muted ?? false,
+        controls: video?.controls ?? false,
+      },
+    };
   });
-  return { firstFrameMs: firstFrameAt - watchAt, src };
+  return { firstFrameMs: firstFrameAt - watchAt, src, attributes };
 }
 
 /** In the player: picks another quality and answers the time from the tap to its first frame. */
@@ -119,25 +146,31 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('download-watch').filter({ visible: true }).waitFor();
 }
 
-/** A bare <video> in a fresh page of the same browser: from setting src to the first frame. */
-async function bareFirstFrame(browser: Browser, origin: string, src: string): Promise<number> {
+/**
+ * A bare <video> in a fresh page of the same browser, with the app's element's attributes: from
+ * setting src to the first frame.
+ */
+async function bareFirstFrame(browser: Browser, origin: string, watched: Watched): Promise<number> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${origin}/api/version`);
   const elapsed = await page.evaluate(
-    (url) =>
+    ({ url, attributes }) =>
       new Promise<number>((resolve, reject) => {
         const video = document.createElement('video');
-        video.muted = true;
+        video.preload = attributes.preload;
+        video.muted = attributes.muted;
+        video.controls = attributes.controls;
         video.playsInline = true;
         document.body.appendChild(video);
         video.addEventListener('error', () => reject(new Error(`cannot play ${url}`)));
         const started = performance.now();
         video.requestVideoFrameCallback(() => resolve(performance.now() - started));
         video.src = url;
-        void video.play();
+        // A refused autoplay still shows the first frame of a preloaded video.
+        video.play().catch(() => undefined);
       }),
-    src,
+    { url: watched.src, attributes: watched.attributes },
   );
   await context.close();
   return elapsed;
@@ -160,18 +193,61 @@ interface RunFigures {
   appFirst720: number;
   appAgain720: number;
   switchTo720: number;
+  /** 720p of a prepared task, first played in a fresh page. */
+  appPrepared720: number;
   bare720: number;
   prepareMs?: number;
   ffmpegMs?: number;
+  /** The wait after Watch when 720p was picked PICKED_BEFORE_MS earlier, and that job's ffmpeg time. */
+  pickedEarly720: number;
+  pickedEarlyFfmpegMs?: number;
 }
 
-async function oneRun(browser: Browser, origin: string, video: Video): Promise<RunFigures> {
-  // Both sides measure serving, not the backend making its source clip on first use.
+// Both sides measure serving, not the backend making its source clip on first use.
+async function warmSource(origin: string, video: Video): Promise<void> {
   await (await fetch(`${origin}/api/stream/${video.id}?itag=18`)).arrayBuffer();
+}
+
+/** A fresh page on the details of the video, as a user who opens it now. */
+async function freshDetails(browser: Browser, origin: string, video: Video) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(instrument);
   const page = await context.newPage();
   await openDetails(page, origin, video.url);
+  return { context, page };
+}
+
+/** 720p picked, some seconds of reading the details, then Watch: the wait that is left. */
+async function pickedEarly(browser: Browser, origin: string, video: Video) {
+  await warmSource(origin, video);
+  const { context, page } = await freshDetails(browser, origin, video);
+  await page.getByTestId('quality-720').click();
+  await page.waitForTimeout(PICKED_BEFORE_MS);
+  const watched = await watch(page);
+  const prepare = await prepareEntry(page);
+  await context.close();
+  return { waitMs: watched.firstFrameMs, ffmpegMs: prepare?.ffmpegMs };
+}
+
+/** 720p of a task the backend has ready, in a page that has not played it yet. */
+async function prepared720(browser: Browser, origin: string, video: Video): Promise<Watched> {
+  const { context, page } = await freshDetails(browser, origin, video);
+  const prepared = page.waitForResponse((response) => response.url().includes('/api/hls-prepare/'));
+  await page.getByTestId('quality-720').click();
+  await prepared;
+  const watched = await watch(page);
+  await context.close();
+  return watched;
+}
+
+async function oneRun(
+  browser: Browser,
+  origin: string,
+  video: Video,
+  early: Video,
+): Promise<RunFigures> {
+  await warmSource(origin, video);
+  const { context, page } = await freshDetails(browser, origin, video);
   const at360 = await watch(page);
   await back(page);
   await page.getByTestId('quality-720').click();
@@ -183,42 +259,54 @@ async function oneRun(browser: Browser, origin: string, video: Video): Promise<R
   await switchQuality(page, 360);
   const switchTo720 = await switchQuality(page, 720);
   await context.close();
+  const bare360 = await bareFirstFrame(browser, origin, at360);
+  const readyAt720 = await prepared720(browser, origin, video);
+  const bare720 = await bareFirstFrame(browser, origin, readyAt720);
+  const picked = await pickedEarly(browser, origin, early);
   return {
     app360: at360.firstFrameMs,
-    bare360: await bareFirstFrame(browser, origin, at360.src),
+    bare360,
     appFirst720: firstAt720.firstFrameMs,
     appAgain720: againAt720.firstFrameMs,
     switchTo720,
-    bare720: await bareFirstFrame(browser, origin, firstAt720.src),
+    appPrepared720: readyAt720.firstFrameMs,
+    bare720,
     prepareMs: prepare?.durationMs,
     ffmpegMs: prepare?.ffmpegMs,
+    pickedEarly720: picked.waitMs,
+    pickedEarlyFfmpegMs: picked.ffmpegMs,
   };
 }
 
 export async function playbackFigures(browser: Browser, origin: string): Promise<void> {
   const runs: RunFigures[] = [];
-  for (const video of await pickVideos(origin, RUNS))
-    runs.push(await oneRun(browser, origin, video));
+  // Two fresh videos per run, so every first 720p prepare is a real transcode.
+  const videos = await pickVideos(origin, 2 * RUNS);
+  for (let run = 0; run < RUNS; run += 1) {
+    const [video, early] = [videos[2 * run], videos[2 * run + 1]];
+    if (!video || !early) throw new Error('too few videos');
+    runs.push(await oneRun(browser, origin, video, early));
+  }
   const of = (pick: (run: RunFigures) => number | undefined) =>
     median(runs.map(pick).filter((v): v is number => v !== undefined));
   const line = (name: string, app: number, bare: number) =>
     console.log(
       `${name}: app ${ms(app)}, bare <video> ${ms(bare)}, ratio ${(app / bare).toFixed(2)}`,
     );
-  console.log(`playback (median of ${RUNS} videos):`);
+  console.log(`playback (median of ${RUNS} videos; the bare <video> has the app's attributes):`);
   line(
     '  Watch to first frame, 360p progressive',
     of((r) => r.app360),
     of((r) => r.bare360),
   );
   line(
-    '  Watch to first frame, 720p first (prepare)',
+    '  Watch to first frame, 720p picked at Watch (whole prepare)',
     of((r) => r.appFirst720),
     of((r) => r.bare720),
   );
   line(
-    '  Watch to first frame, 720p again (task reused)',
-    of((r) => r.appAgain720),
+    '  Watch to first frame, 720p prepared (backend task ready, fresh page)',
+    of((r) => r.appPrepared720),
     of((r) => r.bare720),
   );
   const watchAgain = of((r) => r.appAgain720);
@@ -226,6 +314,14 @@ export async function playbackFigures(browser: Browser, origin: string): Promise
   console.log(
     `  quality switch to prepared 720p, tap to first frame: ${ms(switched)}, ` +
       `Watch to first frame of that stream ${ms(watchAgain)}, ratio ${(switched / watchAgain).toFixed(2)} (target ≤ 1.5)`,
+  );
+  const prepared = of((r) => r.appPrepared720);
+  const transcode = of((r) => r.pickedEarlyFfmpegMs);
+  const bound = Math.max(transcode - PICKED_BEFORE_MS, 0) * 1.2 + prepared;
+  console.log(
+    `  Watch to first frame, 720p picked ${PICKED_BEFORE_MS / 1000} s before Watch: ` +
+      `${ms(of((r) => r.pickedEarly720))}, bound ${ms(bound)} ` +
+      `(max(T - ${PICKED_BEFORE_MS / 1000} s, 0) x 1.2 + prepared 720p, T = transcode ${ms(transcode)})`,
   );
   const prepare = of((r) => r.prepareMs);
   const ffmpeg = of((r) => r.ffmpegMs);

@@ -1,13 +1,29 @@
-// A results list of 1,000 search cards scrolled end to end in Chromium: frames that missed
-// their slot and long main-thread tasks while the list moves.
-import { chromium, type Page } from 'playwright-core';
+// A results list of 1,000 search cards scrolled end to end in Chromium with the CPU slowed 4×,
+// beside a plain FlashList page of the same cards (bench/apps/list): frames that missed their
+// slot and long main-thread tasks while the list moves. The scroll position follows the clock,
+// so both pages move at the same constant speed whatever frames they drop.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { benchSize } from './quick';
+import { exportReferenceApp } from './startupApps';
+import { startStaticHost } from './startupServer';
 
 const CARDS = Number(process.env.BENCH_CARDS ?? benchSize(1000, 100));
-/** Pixels moved per animation frame: a brisk, steady fling. */
-const STEP_PX = 120;
+const ROUNDS = benchSize(3, 1);
+/** A brisk, steady fling: 120 px per 60 Hz frame. */
+const PX_PER_MS = 120 / (1000 / 60);
+const CPU_SLOWDOWN = 4;
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+};
 
 interface ScrollFigures {
   frames: number;
@@ -18,13 +34,19 @@ interface ScrollFigures {
   seconds: number;
 }
 
-async function cataloguePage(origin: string): Promise<unknown[]> {
+interface Video {
+  id: string;
+  title: string;
+  channel: string;
+}
+
+async function cataloguePage(origin: string): Promise<Video[]> {
   const answer = await fetch(`${origin}/api/trending`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ country: 'RU', category: 'all' }),
   });
-  const { results } = (await answer.json()) as { results: unknown[] };
+  const { results } = (await answer.json()) as { results: Video[] };
   if (results.length === 0) throw new Error('trending is empty');
   return results;
 }
@@ -41,8 +63,8 @@ async function openReturningUser(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
 }
 
-// Runs in the page: scrolls the list's scroller to the end, one step per frame.
-async function scrollEndToEnd(step: number): Promise<ScrollFigures> {
+// Runs in the page: moves the list's scroller to where the clock says, each frame, to the end.
+async function scrollEndToEnd(pxPerMs: number): Promise<ScrollFigures> {
   const list = document.querySelector('[data-testid="results-list"]');
   if (!list) throw new Error('no results list');
   const scroller = [list, ...list.querySelectorAll('*')].find(
@@ -58,7 +80,7 @@ async function scrollEndToEnd(step: number): Promise<ScrollFigures> {
   const intervals: number[] = [];
   const started = performance.now();
   await new Promise<void>((resolve) => {
-    let last = performance.now();
+    let last = started;
     const frame = (now: number) => {
       intervals.push(now - last);
       last = now;
@@ -67,7 +89,7 @@ async function scrollEndToEnd(step: number): Promise<ScrollFigures> {
         resolve();
         return;
       }
-      scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+      scroller.scrollTop = Math.min(end, (now - started) * pxPerMs);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -84,22 +106,22 @@ async function scrollEndToEnd(step: number): Promise<ScrollFigures> {
   };
 }
 
-export async function resultsScrollFigures(origin: string): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('results scroll: skipped (no Chromium)');
-    return;
-  }
-  const videos = await cataloguePage(origin);
-  const results = Array.from({ length: CARDS }, (_, i) => videos[i % videos.length]);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+/** Settles the page, slows its CPU and scrolls it end to end. */
+async function measure(page: Page): Promise<ScrollFigures> {
+  await page.getByTestId('result-card').first().waitFor();
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
+    return await page.evaluate(scrollEndToEnd, PX_PER_MS);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+async function inTheApp(browser: Browser, origin: string, cards: Video[]): Promise<ScrollFigures> {
+  const context = await browser.newContext(PHONE);
+  try {
     const page = await context.newPage();
     // tsx keeps function names through a __name helper that the page does not have.
     await page.addInitScript('globalThis.__name = (fn) => fn;');
@@ -108,9 +130,9 @@ export async function resultsScrollFigures(origin: string): Promise<void> {
       route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({
-          results,
+          results: cards,
           search_id: 'bench',
-          total: CARDS,
+          total: cards.length,
           has_more: false,
           page: 1,
         }),
@@ -119,18 +141,80 @@ export async function resultsScrollFigures(origin: string): Promise<void> {
     const input = page.getByTestId('home-input');
     await input.fill('bench');
     await input.press('Enter');
-    await page.getByTestId('result-card').first().waitFor();
-    await page.waitForTimeout(1000);
-    const figures = await page.evaluate(scrollEndToEnd, STEP_PX);
-    console.log(
-      `results list, ${CARDS} cards scrolled end to end (${STEP_PX} px per frame): ` +
-        `${figures.frames} frames in ${figures.seconds.toFixed(1)} s, ` +
-        `${figures.droppedFrames} dropped (${((100 * figures.droppedFrames) / (figures.frames + figures.droppedFrames)).toFixed(1)} %), ` +
-        `worst frame ${figures.worstFrameMs.toFixed(0)} ms, ` +
-        `${figures.longTasks} long tasks totalling ${figures.longTaskMs.toFixed(0)} ms`,
-    );
+    return await measure(page);
+  } finally {
     await context.close();
+  }
+}
+
+async function onThePlainPage(
+  browser: Browser,
+  listOrigin: string,
+  apiOrigin: string,
+  cards: Video[],
+): Promise<ScrollFigures> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript('globalThis.__name = (fn) => fn;');
+    await page.route('**/bench-cards.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(cards) }),
+    );
+    await page.goto(`${listOrigin}/?api=${encodeURIComponent(apiOrigin)}`);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+function summary(name: string, runs: ScrollFigures[]): string {
+  const of = (pick: (figures: ScrollFigures) => number) => median(runs.map(pick));
+  const dropped = of((f) => (100 * f.droppedFrames) / (f.frames + f.droppedFrames));
+  return (
+    `  ${name}: ${of((f) => f.frames).toFixed(0)} frames in ${of((f) => f.seconds).toFixed(1)} s, ` +
+    `${dropped.toFixed(1)} % dropped, worst frame ${of((f) => f.worstFrameMs).toFixed(0)} ms, ` +
+    `${of((f) => f.longTasks).toFixed(0)} long tasks totalling ${of((f) => f.longTaskMs).toFixed(0)} ms`
+  );
+}
+
+export async function resultsScrollFigures(origin: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('results scroll: skipped (no Chromium)');
+    return;
+  }
+  const videos = await cataloguePage(origin);
+  const cards = Array.from({ length: CARDS }, (_, i) => videos[i % videos.length] as Video);
+  const workDir = mkdtempSync(path.join(tmpdir(), 'lumora-scroll-'));
+  const listHost = await startStaticHost(exportReferenceApp('list', workDir));
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const app: ScrollFigures[] = [];
+    const plain: ScrollFigures[] = [];
+    // Alternating rounds, each page in a fresh context, so drift on the machine hits both.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      app.push(await inTheApp(browser, origin, cards));
+      plain.push(await onThePlainPage(browser, listHost.origin, origin, cards));
+    }
+    const ratio = (pick: (f: ScrollFigures) => number) =>
+      median(app.map(pick)) / Math.max(median(plain.map(pick)), Number.EPSILON);
+    const droppedShare = (f: ScrollFigures) => f.droppedFrames / (f.frames + f.droppedFrames);
+    console.log(
+      `results list, ${CARDS} cards scrolled end to end at ${(PX_PER_MS * 1000).toFixed(0)} px/s, ` +
+        `CPU slowed ${CPU_SLOWDOWN}× (median of ${ROUNDS}):`,
+    );
+    console.log(summary('app', app));
+    console.log(summary('plain FlashList page', plain));
+    console.log(
+      `  dropped frames app / plain: ${ratio(droppedShare).toFixed(2)} (target at most 2); ` +
+        `long tasks app ${median(app.map((f) => f.longTasks))}, plain ${median(plain.map((f) => f.longTasks))} (target: no more than plain)`,
+    );
   } finally {
     await browser.close();
+    await listHost.close();
+    rmSync(workDir, { recursive: true, force: true });
   }
 }

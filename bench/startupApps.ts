@@ -26,7 +26,8 @@ export interface BenchApp {
 const TEMPLATES = path.join(ROOT, 'bench', 'apps');
 const SHARED_FILES = ['index.ts', 'metro.config.js', 'babel.config.js'];
 
-function buildReference(name: 'blank' | 'floor', workDir: string): BenchApp {
+/** Writes the reference app of that template into workDir, exports it, and answers its build. */
+export function exportReferenceApp(name: 'blank' | 'floor' | 'list', workDir: string): string {
   const dir = path.join(workDir, name);
   mkdirSync(dir);
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
@@ -44,9 +45,13 @@ function buildReference(name: 'blank' | 'floor', workDir: string): BenchApp {
   exportWeb(dir, 'ignore');
   // Served as the app's build is: with the same brotli and gzip twins.
   precompress(path.join(dir, 'dist'));
+  return path.join(dir, 'dist');
+}
+
+function buildReference(name: 'blank' | 'floor', workDir: string): BenchApp {
   return {
     name,
-    dist: path.join(dir, 'dist'),
+    dist: exportReferenceApp(name, workDir),
     firstElement: name === 'blank' ? '[data-testid="first-element"]' : '[data-testid="tab-Home"]',
     needsBackend: false,
     documents: {},

@@ -140,11 +140,19 @@ function isExcused(rule: string, node: AxeNode): boolean {
 export async function fadesSettled(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
       undefined,
       { timeout: 3000 },
     )
-    .catch(() => undefined); // an endless animation (a spinner) is judged as it stands
+    // An endless animation (a spinner, the loading sweep) is judged as it stands.
+    .catch(() => undefined);
   const opacities = () =>
     page.evaluate(() =>
       Array.from(

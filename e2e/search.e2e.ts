@@ -19,11 +19,21 @@ const env = startApp();
 
 /** Waits until every result row has finished fading in, so colours are checked as shown. */
 async function rowsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid="results-list"] *')].every(
-      (el) => el.style.opacity === '' || Number(el.style.opacity) === 1,
-    ),
-  );
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="results-list"] *')];
+    return rows.every(
+      (el) =>
+        (el.style.opacity === '' || Number(el.style.opacity) === 1) &&
+        // Entrances end; the loading sweep runs until its thumbnail is in.
+        el
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+    );
+  });
 }
 
 /** Scrolls the results list to its end, as a finger would. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 interface Handle {
   reload(): string;
@@ -68,4 +68,16 @@ test('a preload fetches the code once without drawing, and a failed preload is r
   render(<Lazy label="later" />);
   expect(await screen.findByText('screen later')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen warms up another by its route name, once, without importing it', async () => {
+  const load = jest.fn(async () => ({ PlayerScreen: Sample }));
+  const Lazy = lazyScreen(load, 'PlayerScreen');
+
+  await act(async () => preloadScreen('PlayerScreen'));
+  await act(async () => preloadScreen('PlayerScreen'));
+  preloadScreen('SettingsScreen'); // not registered here: nothing to do
+  expect(load).toHaveBeenCalledTimes(1);
+  render(<Lazy label="warm" />);
+  expect(screen.getByText('screen warm')).toBeTruthy();
 });

@@ -12,6 +12,17 @@ import { S } from '@/l10n/appStrings';
 import { focusReturn } from '@/platform/focusReturn';
 import { afterFirstFrame, afterStartUp } from '@/utils/firstFrame';
 
+import type { RootStackParamList } from './types';
+
+// Every lazy screen's preload by its name, so a screen can warm up the one it is about to open
+// without importing it.
+const preloads = new Map<string, () => void>();
+
+/** Starts loading the code of the lazy screen of that name; does nothing for any other name. */
+export function preloadScreen(name: keyof RootStackParamList): void {
+  preloads.get(name)?.();
+}
+
 /** A spinner only for a wait long enough to notice; a quick load shows just the page colour. */
 const SPINNER_DELAY_MS = 300;
 
@@ -160,6 +171,7 @@ export function lazyScreen<Props extends object, Name extends string>(
     fetchScreen().catch(() => undefined); // shown again with a retry when opened
     [...waiting].forEach((start) => start());
   };
+  preloads.set(name, Lazy.preload);
   return Lazy;
 }
 

@@ -5,6 +5,7 @@ import { localMediaUri, type LocalMediaUri } from './localMedia';
 import { clampSeek, type MediaPlayer, type MediaSource } from './mediaPlayer.types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const HAVE_METADATA = 1;
 const EVENTS = ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'ended', 'seeked'];
 
 interface HlsInstance {
@@ -34,6 +35,8 @@ export class WebMediaPlayer implements MediaPlayer {
   private hls: HlsInstance | undefined;
   private local: LocalMediaUri | undefined;
   private released = false;
+  /** The stream was given to the element at creation; the first initialise waits on that load. */
+  private loadingSinceCreation = false;
   private failOpening: ((error: Error) => void) | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -46,23 +49,36 @@ export class WebMediaPlayer implements MediaPlayer {
     this.element.style.backgroundColor = '#000000';
     for (const event of EVENTS) this.element.addEventListener(event, () => this.emit());
     this.element.addEventListener('error', () => this.fail());
+    // The download starts with the player, not one paint later when the screen's effect runs.
+    if (source.kind === 'stream' && this.playsNatively(source)) {
+      this.element.src = source.url;
+      this.loadingSinceCreation = true;
+    }
   }
 
   async initialise(): Promise<void> {
-    this.detachSource();
+    const reuseLoad = this.loadingSinceCreation;
+    this.loadingSinceCreation = false;
+    if (!reuseLoad) this.detachSource();
     this.isInitialised = false;
     this.hasFailed = false;
+    let metadataIn = () => {};
     const opened = new Promise<void>((resolve, reject) => {
+      metadataIn = resolve;
       this.element.addEventListener('loadedmetadata', () => resolve(), { once: true });
       this.failOpening = reject;
     });
     // Handled below; a release while opening must not leave it unhandled.
     opened.catch(() => undefined);
     const { source } = this;
-    if (source.kind === 'file') {
+    if (reuseLoad) {
+      // The load begun at creation may have ended before anyone listened.
+      if (this.element.error) this.fail();
+      else if (this.element.readyState >= HAVE_METADATA) metadataIn();
+    } else if (source.kind === 'file') {
       this.local = await localMediaUri(source.path);
       this.element.src = this.local.uri;
-    } else if (source.hls && this.element.canPlayType(HLS_TYPE) === '') {
+    } else if (!this.playsNatively(source)) {
       this.hls = await attachHls(this.element, source.url, () => this.fail());
     } else {
       this.element.src = source.url;
@@ -73,11 +89,15 @@ export class WebMediaPlayer implements MediaPlayer {
     this.isInitialised = true;
   }
 
-  /** Shows the picture inside node, with the browser's own controls when asked; answers the undo. */
-  attachTo(node: HTMLElement, controls: boolean): () => void {
-    this.element.controls = controls;
+  /** Shows the picture inside node; answers the undo. */
+  attachTo(node: HTMLElement): () => void {
     node.appendChild(this.element);
     return () => this.element.remove();
+  }
+
+  /** The browser's own controls on the picture, or none. */
+  showControls(controls: boolean): void {
+    this.element.controls = controls;
   }
 
   get isPlaying(): boolean {
@@ -141,6 +161,10 @@ export class WebMediaPlayer implements MediaPlayer {
     }
     this.local?.release();
     this.local = undefined;
+  }
+
+  private playsNatively(source: { hls: boolean }): boolean {
+    return !source.hls || this.element.canPlayType(HLS_TYPE) !== '';
   }
 
   private fail(): void {

@@ -173,3 +173,19 @@ test('opened to play, the details watch at once and hand the player the video an
     channel: 'Channel',
   });
 });
+
+test('picking 720p prepares it before Watch, which shows the dialog until that prepare ends', async () => {
+  holdPrepares = true;
+  renderDetails(`https://youtu.be/${FIRST}`);
+  await screen.findByText(`Title ${FIRST}`);
+  fireEvent.press(screen.getByTestId('quality-720'));
+  await waitFor(() => expect(prepares).toEqual([`${FIRST}-720`]));
+  expect(screen.queryByText('Запускаю 720p…')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('download-watch'));
+  await screen.findByText('Запускаю 720p…');
+  act(() => itemAt(heldAnswers, 0)());
+  await screen.findByTestId('player');
+  expect(playerUrl()).toMatch(new RegExp(`/api/hls/${FIRST}-720/stream\\.m3u8$`));
+  expect(prepares).toEqual([`${FIRST}-720`]);
+});

@@ -11,12 +11,12 @@ import { useAlive } from '@/hooks/useAlive';
 import { useRequest } from '@/hooks/useRequest';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
+import { preloadScreen } from '@/navigation/lazyScreen';
 import type { RootScreenProps } from '@/navigation/types';
 import { shareSheet } from '@/platform/shareSheet';
 import { ApiService } from '@/services/api/endpoints';
 import { type PlayInfo } from '@/services/api/records';
 import { DETAILS_LOAD_ERRORS, errorMessage } from '@/services/errorTables';
-import { HlsTasks } from '@/services/hlsPrepare';
 import { notify } from '@/services/notices';
 import { PreferencesService } from '@/services/preferencesService';
 import { extractVideoId } from '@/services/videoLinks';
@@ -28,6 +28,7 @@ import {
   RETRY_LABEL,
   startingHeight,
 } from './DownloadScreen.logic';
+import { HlsPrepares } from './DownloadScreen.prepares';
 import { Details } from './DownloadScreenParts';
 import { DetailsLibraryActions } from './details/DetailsLibraryActions';
 import { recordWatch } from './details/watchRecord';
@@ -46,6 +47,8 @@ function VideoDetails({ navigation, route }: Props) {
   const { url, play: playOnOpen } = route.params;
   const colors = useTheme();
   const alive = useAlive();
+  // Watch is what a details screen is for: the player's code loads while the user chooses.
+  useEffect(() => preloadScreen('PlayerScreen'), []);
   const videoId = extractVideoId(url);
   const [selectedHeight, setSelectedHeight] = useState(FIRST_HEIGHT);
   // Without an id there is nothing to ask the backend for.
@@ -76,8 +79,9 @@ function VideoDetails({ navigation, route }: Props) {
         : errorMessage(DETAILS_LOAD_ERRORS, request.error);
   const [preparingHeight, setPreparingHeight] = useState<number>();
   // The backend's prepared task per height, so watching a quality again sends no second prepare;
-  // a Watch after a cancel waits for the prepare still running.
-  const [hlsTasks] = useState(() => new HlsTasks(videoId ?? ''));
+  // a Watch after a cancel waits for the prepare still running, and a hand-picked quality starts
+  // its prepare early.
+  const [prepares] = useState(() => new HlsPrepares(videoId ?? ''));
   // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
   const prepareWait = useRef(0);
 
@@ -109,7 +113,7 @@ function VideoDetails({ navigation, route }: Props) {
       openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo, height, startAt);
       return;
     }
-    const known = hlsTasks.known(height);
+    const known = prepares.taskFor(height);
     if (known !== undefined) {
       openPlayer(ApiService.hlsPlaylistUrl(known), playInfo, height, startAt);
       return;
@@ -119,7 +123,7 @@ function VideoDetails({ navigation, route }: Props) {
     const stillWaiting = () => alive() && wait === prepareWait.current;
     setPreparingHeight(height);
     try {
-      const taskId = await hlsTasks.prepare(height);
+      const taskId = await prepares.forWatch(height);
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
       openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo, height, startAt);
@@ -185,7 +189,10 @@ function VideoDetails({ navigation, route }: Props) {
         <Details
           info={shown}
           selectedHeight={selectedHeight}
-          onSelect={setSelectedHeight}
+          onSelect={(height) => {
+            prepares.picked(height, selectedHeight);
+            setSelectedHeight(height);
+          }}
           onPlay={() => void play()}
           library={
             <DetailsLibraryActions info={shown} url={url} onResume={(at) => void play(at)} />

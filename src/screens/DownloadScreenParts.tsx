@@ -14,11 +14,7 @@ import { S } from '@/l10n/appStrings';
 import { durationText, viewsText } from '@/l10n/formatters';
 import type { PlayInfo } from '@/services/api/records';
 
-import {
-  QUALITY_LABEL,
-  QUALITY_CHOICES,
-  qualityLabel,
-} from './DownloadScreen.logic';
+import { QUALITY_LABEL, QUALITY_CHOICES, qualityLabel } from './DownloadScreen.logic';
 import { DetailsChannelFollow } from './details/DetailsChannelFollow';
 import { OfflineSaveButton } from './details/OfflineSaveButton';
 

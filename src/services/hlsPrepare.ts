@@ -50,6 +50,10 @@ export class HlsTasks {
     return this.taskIds.get(height);
   }
 
+  isRunning(height: number): boolean {
+    return this.pending.has(height);
+  }
+
   /** The running prepare of that height, or a new one; it stores its task whoever still waits. */
   prepare(height: number): Promise<string> {
     const running = this.pending.get(height);

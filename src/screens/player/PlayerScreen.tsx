@@ -127,7 +127,7 @@ export function PlayerScreen({ navigation, route }: Props) {
           <PlayerStage session={session}>
             <MediaView
               player={player}
-              controls
+              controls={ready}
               autoPictureInPicture={preferences?.autoPip ?? false}
               style={StyleSheet.absoluteFill}
             />

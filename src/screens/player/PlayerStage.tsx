@@ -11,7 +11,7 @@ import type { PlayerSession } from './usePlayerSession';
 
 interface Props {
   session: PlayerSession;
-  /** The picture and what is drawn over it (the jump mark, up next), once the media opened. */
+  /** The picture and what is drawn over it (the jump mark, up next), while opening too. */
   children?: ReactNode;
 }
 
@@ -30,7 +30,15 @@ export function PlayerStage({ session, children }: Props) {
       />
     );
   }
-  if (phase === 'opening') return <ActivityIndicator size="large" color={colors.accent} />;
+  // The picture is in place from the start, so its first frame shows the moment it is decoded.
+  if (phase === 'opening') {
+    return (
+      <>
+        {children}
+        <ActivityIndicator size="large" color={colors.accent} />
+      </>
+    );
+  }
   return (
     <>
       {children}

@@ -14,6 +14,10 @@ import { PlayerScreen } from './PlayerScreen';
 
 jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn() }));
 jest.mock('@/platform/MediaView', () => ({ MediaView: () => null }));
+// Native video only: expo-video's background flags.
+jest.mock('@/platform/backgroundPlayback', () => ({
+  keepPlayingInBackground: jest.fn(() => () => undefined),
+}));
 jest.mock('@/platform/display', () => ({
   allowAnyOrientation: jest.fn(),
   applySystemBarStyle: jest.fn(),

@@ -2,42 +2,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RowEntrance } from '@/components/RowEntrance';
 import { VideoCardBody } from '@/components/VideoCardBody';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { shareSheet } from '@/platform/shareSheet';
 import type { VideoItem } from '@/services/api/records';
 import { notify } from '@/services/notices';
-
-/**
- * A row fades in once, when its cell is first built, sliding in by a tenth of the width; the
- * rows of one page follow one another. Core Animated: cheap enough for long lists on the web.
- */
-function RowEntrance({ slot, children }: { slot: number; children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 400,
-      delay: slot * 60,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    // Only the first build of the cell animates; a recycled cell just shows its new video.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width * 0.1, 0] });
-  return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
-      {children}
-    </Animated.View>
-  );
-}
 
 async function shareVideo(url: string): Promise<void> {
   try {

@@ -1,19 +1,14 @@
 // Results of a text search, page by page, with filters, in-place new searches and selection.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppList } from '@/components/AppList';
+import { ScrollMotionContext } from '@/components/scrollMotion';
 import { EmptyView } from '@/components/EmptyView';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { useListScroll } from '@/hooks/useListScroll';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
@@ -77,10 +72,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
     performSearch(true);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    model.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-  };
+  const scroll = useListScroll((offset, extent) => model.onScroll(offset, extent));
 
   const renderItem = ({ item, index }: { item: VideoItem; index: number }) => (
     <ResultCard
@@ -138,17 +130,19 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
           sortBy={state.sortBy}
           onReset={resetFilters}
         />
-        <AppList
-          data={state.results}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
-          renderItem={renderItem}
-          extraData={selection}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.listContent}
-          testID="results-list"
-        />
+        <ScrollMotionContext.Provider value={scroll.motion}>
+          <AppList
+            data={state.results}
+            keyExtractor={(item, index) => `${index}:${item.id}`}
+            renderItem={renderItem}
+            extraData={selection}
+            {...scroll.listProps}
+            scrollEventThrottle={32}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.listContent}
+            testID="results-list"
+          />
+        </ScrollMotionContext.Provider>
       </>
     );
   }
