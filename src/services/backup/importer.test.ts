@@ -1,104 +1,26 @@
 import { files } from '@/platform/files';
 import { joinPath } from '@/platform/files.types';
+import {
+  bytes,
+  favorite,
+  follow,
+  freshProfile,
+  playlist,
+  readDoc,
+  seedProfile,
+  storedFiles,
+  writeDoc,
+} from '@/testing/backupFixtures';
 
-import { FAVORITES_FILE, FavoriteItem, FavoritesService } from '../favoritesService';
+import { FAVORITES_FILE, FavoritesService } from '../favoritesService';
 import { resetFileStores } from '../fileStore';
-import { jsonPath } from '../jsonFile';
 import { PlaylistManagerService, USER_PLAYLISTS_FILE } from '../playlistManagerService';
-import { PREFERENCES_FILE, PreferencesService } from '../preferencesService';
-import { SEARCH_HISTORY_FILE, SearchHistoryService } from '../searchHistoryService';
+import { PreferencesService } from '../preferencesService';
+import { SearchHistoryService } from '../searchHistoryService';
 import { AppSettings, SETTINGS_FILE } from '../settingsService';
 import { SUBSCRIPTIONS_FILE, subscriptionsStore } from '../subscriptionService';
 import { buildBackup } from './backupFile';
 import { applyImport, ImportRefused, MAX_IMPORT_BYTES, readImport } from './importer';
-
-const STORED = [
-  FAVORITES_FILE,
-  USER_PLAYLISTS_FILE,
-  SUBSCRIPTIONS_FILE,
-  SEARCH_HISTORY_FILE,
-  SETTINGS_FILE,
-  PREFERENCES_FILE,
-];
-
-const bytes = (text: string) => new TextEncoder().encode(text);
-
-async function writeDoc(name: string, value: unknown): Promise<void> {
-  await files.writeText(await jsonPath(name), JSON.stringify(value));
-}
-
-async function readDoc(name: string): Promise<string | undefined> {
-  const path = await jsonPath(name);
-  return (await files.exists(path)) ? files.readText(path) : undefined;
-}
-
-async function storedFiles(): Promise<Record<string, string | undefined>> {
-  const out: Record<string, string | undefined> = {};
-  for (const name of STORED) out[name] = await readDoc(name);
-  return out;
-}
-
-const favorite = (id: string, day = 1) => ({
-  id,
-  title: `Video ${id}`,
-  url: `https://youtu.be/${id}`,
-  thumbnail: '',
-  duration: 61,
-  channel: 'Chan',
-  view_count: 10,
-  added_at: `2024-05-0${day}T12:00:00.000`,
-});
-const video = (id: string) => ({
-  id,
-  title: id,
-  url: `https://youtu.be/${id}`,
-  thumbnail: '',
-  duration: null,
-  channel: 'Chan',
-  file_path: null,
-  added_at: '2024-05-01T12:00:00.000',
-});
-const playlist = (id: string, videos: string[]) => ({
-  id,
-  name: `List ${id}`,
-  description: null,
-  created_at: '2024-05-01T12:00:00.000',
-  videos: videos.map(video),
-});
-const follow = (name: string, id: string | null = null) => ({
-  channel_name: name,
-  channel_id: id,
-  subscribed_at: '2024-05-01T12:00:00.000',
-  last_video_id: 'v1',
-});
-
-async function seedProfile(): Promise<void> {
-  await writeDoc(FAVORITES_FILE, [favorite('a', 2), favorite('b')]);
-  await writeDoc(USER_PLAYLISTS_FILE, [playlist('1', ['a', 'b'])]);
-  await writeDoc(SUBSCRIPTIONS_FILE, [follow('Один', 'UC1'), follow('Два')]);
-  await writeDoc(SEARCH_HISTORY_FILE, ['кошки', 'собаки']);
-  await writeDoc(PREFERENCES_FILE, {
-    pause_history: true,
-    default_quality: 720,
-    autoplay: false,
-    auto_pip: true,
-  });
-  await writeDoc(SETTINGS_FILE, { theme: 'light', locale: 'en', wifiOnly: true, amoled: false });
-  resetFileStores();
-  await AppSettings.instance.load();
-}
-
-async function freshProfile(): Promise<void> {
-  await files.clearDirectory(await files.documentsDir());
-  resetFileStores();
-  await AppSettings.instance.replaceAll({
-    theme: 'dark',
-    locale: 'ru',
-    wifiOnly: false,
-    amoled: false,
-  });
-  await files.remove(await jsonPath(SETTINGS_FILE));
-}
 
 beforeEach(freshProfile);
 afterAll(freshProfile);
