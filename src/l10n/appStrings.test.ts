@@ -2,8 +2,23 @@ import { S, tr } from './appStrings';
 
 type Getter = Exclude<
   keyof typeof S,
-  'lang' | 'prototype' | 'searchResultsCount' | 'selectedCount' | 'moveVideo' | 'positionOf'
+  | 'lang'
+  | 'prototype'
+  | 'searchResultsCount'
+  | 'selectedCount'
+  | 'moveVideo'
+  | 'positionOf'
+  | (typeof BACKUP_COUNT_TEXTS)[number]
 >;
+
+const BACKUP_COUNT_TEXTS = [
+  'importProgress',
+  'importSummaryLine',
+  'sectionsNotRead',
+  'otherServicesSkipped',
+  'previousDataSaved',
+  'channelsLeftOut',
+] as const;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
   .filter(([, descriptor]) => descriptor.get)
@@ -28,8 +43,37 @@ const ADDED_TEXTS: readonly string[] = [
   'moveVideoKeys',
   // loading retries
   'retrying',
+  // backup, restore and import from other apps
+  'exportData',
+  'importData',
+  'exportSubscriptions',
+  'subscriptionsAsOpml',
+  'subscriptionsAsJson',
+  'importMerge',
+  'importReplace',
+  'importPreview',
+  'importChoice',
+  'importFinished',
+  'importDone',
+  'importTooLarge',
+  'importUnreadable',
+  'importUnknown',
+  'importNewerVersion',
+  'importUnsafeXml',
+  'importWriteFailed',
+  'exportFailed',
+  'sectionPlaylists',
+  'sectionSubscriptions',
+  'sectionSearchHistory',
+  'sectionPreferences',
 ];
-const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf'];
+const COUNT_TEXTS = [
+  'searchResultsCount',
+  'selectedCount',
+  'moveVideo',
+  'positionOf',
+  ...BACKUP_COUNT_TEXTS,
+];
 
 afterEach(() => {
   S.lang = 'ru';

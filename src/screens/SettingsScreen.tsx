@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DataTransferSection } from '@/components/backup/DataTransferSection';
 import type { IconName } from '@/components/IconAction';
 import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { SwitchFace } from '@/components/SwitchFace';
@@ -203,6 +204,8 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
 
         <SectionTitle text="AMOLED" />
         <AmoledRow />
+
+        <DataTransferSection />
 
         <SectionTitle text={S.cacheSize} />
         <View style={[styles.card, card]}>
