@@ -1,4 +1,5 @@
-// Benchmarks: API latency, HLS preparation, playback, scrolling a long results list, the For you
+// Benchmarks: API latency, HLS preparation, playback, scrolling a long results list, a backup
+// restore against the bare writes of its files, the For you
 // build under latency, the favorites store's reads, then the start-up bench (bench/startup.ts).
 // Prints figures only; nothing here passes or fails on a time. A bench that throws fails the run.
 import { spawnSync } from 'node:child_process';
@@ -9,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
+import { backupImportFigures } from './backupImport';
 import { playbackFigures } from './playback';
 import { benchSize, QUICK } from './quick';
 import { resultsScrollFigures } from './resultsScroll';
@@ -97,6 +99,7 @@ async function main(): Promise<void> {
     await apiFigures(backend.origin);
     await playbackInBrowser(backend.origin);
     await resultsScrollFigures(backend.origin);
+    await backupImportFigures(backend.origin);
   } finally {
     await backend.close();
   }
