@@ -8,6 +8,7 @@ import {
   favoritesStore,
 } from '@/services/favoritesService';
 import { whenSettled } from '@/services/jsonFile';
+import { closePlaylistPicker, playlistPickerRequest } from '@/services/playlistPicker';
 
 import { VideoCardBody } from './VideoCardBody';
 
@@ -135,4 +136,30 @@ it('shows views only when known, and the slots only when given', async () => {
     onPress.mock.calls.length,
   ]).toEqual([1, 1, 1]);
   await act(async () => undefined);
+});
+
+describe('add to playlist', () => {
+  afterEach(() => closePlaylistPicker());
+
+  it.each([
+    ['a long press', (card: ReturnType<typeof screen.getByTestId>) => fireEvent(card, 'longPress')],
+    [
+      'the accessibility action',
+      (card: ReturnType<typeof screen.getByTestId>) =>
+        fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'addToPlaylist' } }),
+    ],
+  ])('%s on the card opens the picker for its video', (_, act) => {
+    const onPress = jest.fn();
+    render(<VideoCardBody video={video({ duration: 61 })} onPress={onPress} testID="card" />);
+    const card = screen.getByTestId('card-open');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'addToPlaylist', label: 'Добавить в плейлист' },
+    ]);
+    act(card);
+    const items = playlistPickerRequest.get();
+    expect(items?.map((item) => [item.id, item.title, item.url, item.duration])).toEqual([
+      ['v1', 'Первое видео', 'https://youtu.be/v1', 61],
+    ]);
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });

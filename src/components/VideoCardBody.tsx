@@ -11,6 +11,7 @@ import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { useAppearance } from '@/hooks/useAppearance';
 import { useIsFavorite } from '@/hooks/useFavorites';
 import { tr } from '@/l10n/appStrings';
+import { addToPlaylistGestures } from './addToPlaylistGestures';
 import { fontFamily } from '@/platform/fonts';
 import type { VideoItem } from '@/services/api/records';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
@@ -113,6 +114,7 @@ function VideoCardBodyImpl({
         accessibilityRole="button"
         accessibilityLabel={video.title}
         onPress={onPress}
+        {...addToPlaylistGestures(video)}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         testID={testID && `${testID}-open`}
       />

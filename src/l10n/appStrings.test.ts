@@ -9,6 +9,12 @@ type Getter = Exclude<
   | 'moveVideo'
   | 'positionOf'
   | (typeof BACKUP_COUNT_TEXTS)[number]
+  | 'unsubscribeFrom'
+  | 'playlistVideoCount'
+  | 'addedToPlaylist'
+  | 'alreadyInPlaylist'
+  | 'partlyInPlaylist'
+  | 'continueFrom'
 >;
 
 const BACKUP_COUNT_TEXTS = [
@@ -66,6 +72,29 @@ const ADDED_TEXTS: readonly string[] = [
   'sectionSubscriptions',
   'sectionSearchHistory',
   'sectionPreferences',
+  // following channels, adding to playlists, watch history
+  'subscribe',
+  'subscribed',
+  'unsubscribe',
+  'tabSubscriptions',
+  'feed',
+  'channels',
+  'newMark',
+  'newVideos',
+  'noSubscriptions',
+  'howToSubscribe',
+  'someChannelsFailed',
+  'refresh',
+  'addToPlaylist',
+  'newPlaylist',
+  'playlistName',
+  'create',
+  'continueWatching',
+  'watchHistory',
+  'pauseHistory',
+  'clearHistoryQuestion',
+  'historyEmpty',
+  'historyEmptyHint',
 ];
 const COUNT_TEXTS = [
   'searchResultsCount',
@@ -73,6 +102,13 @@ const COUNT_TEXTS = [
   'moveVideo',
   'positionOf',
   ...BACKUP_COUNT_TEXTS,
+  // following channels, adding to playlists, watch history
+  'unsubscribeFrom',
+  'playlistVideoCount',
+  'addedToPlaylist',
+  'alreadyInPlaylist',
+  'partlyInPlaylist',
+  'continueFrom',
 ];
 
 afterEach(() => {
@@ -169,6 +205,19 @@ test.each([
 ])('selectedCount in %s', (lang, text) => {
   S.lang = lang;
   expect(S.selectedCount(3)).toBe(text);
+});
+
+test.each([
+  ['ru', 'Отписаться от «Mix»?', 'Продолжить с 2:05', '3 видео'],
+  ['en', 'Unsubscribe from “Mix”?', 'Continue from 2:05', '3 videos'],
+  ['kk', '«Mix» арнасынан жазылымды тоқтату керек пе?', '2:05 бастап жалғастыру', '3 бейне'],
+])('following and history texts in %s', (lang, unsubscribe, resume, count) => {
+  S.lang = lang;
+  expect([S.unsubscribeFrom('Mix'), S.continueFrom('2:05'), S.playlistVideoCount(3)]).toEqual([
+    unsubscribe,
+    resume,
+    count,
+  ]);
 });
 
 describe('the table', () => {

@@ -484,4 +484,114 @@ export class S {
       `Id-сыз арналар файлға енбеді: ${n}`,
     );
   }
+
+  // Following channels, adding to playlists, watch history
+  static get subscribe() {
+    return tr('Подписаться', 'Subscribe', 'Жазылу');
+  }
+  static get subscribed() {
+    return tr('Вы подписаны', 'Subscribed', 'Жазылдыңыз');
+  }
+  static get unsubscribe() {
+    return tr('Отписаться', 'Unsubscribe', 'Жазылымнан бас тарту');
+  }
+  static unsubscribeFrom(channel: string): string {
+    return tr(
+      `Отписаться от «${channel}»?`,
+      `Unsubscribe from “${channel}”?`,
+      `«${channel}» арнасынан жазылымды тоқтату керек пе?`,
+    );
+  }
+  static get tabSubscriptions() {
+    return tr('Подписки', 'Subscriptions', 'Жазылымдар');
+  }
+  static get feed() {
+    return tr('Лента', 'Feed', 'Таспа');
+  }
+  static get channels() {
+    return tr('Каналы', 'Channels', 'Арналар');
+  }
+  static get newMark() {
+    return tr('Новое', 'New', 'Жаңа');
+  }
+  static get newVideos() {
+    return tr('Новые видео', 'New videos', 'Жаңа бейнелер');
+  }
+  static get noSubscriptions() {
+    return tr('Нет подписок', 'No subscriptions', 'Жазылымдар жоқ');
+  }
+  static get howToSubscribe() {
+    return tr(
+      'Откройте канал и нажмите «Подписаться» — здесь появятся его новые видео',
+      'Open a channel and tap “Subscribe”: its new videos will appear here',
+      'Арнаны ашып, «Жазылу» түймесін басыңыз: оның жаңа бейнелері осында шығады',
+    );
+  }
+  static get someChannelsFailed() {
+    return tr(
+      'Не все каналы ответили',
+      'Some channels did not answer',
+      'Кейбір арналар жауап бермеді',
+    );
+  }
+  static get refresh() {
+    return tr('Обновить', 'Refresh', 'Жаңарту');
+  }
+  static get addToPlaylist() {
+    return tr('Добавить в плейлист', 'Add to playlist', 'Плейлистке қосу');
+  }
+  static get newPlaylist() {
+    return tr('Новый плейлист', 'New playlist', 'Жаңа плейлист');
+  }
+  static get playlistName() {
+    return tr('Название плейлиста', 'Playlist name', 'Плейлист атауы');
+  }
+  static get create() {
+    return tr('Создать', 'Create', 'Жасау');
+  }
+  static playlistVideoCount(n: number): string {
+    return tr(`${n} видео`, `${n} videos`, `${n} бейне`);
+  }
+  static addedToPlaylist(name: string): string {
+    return tr(`Добавлено в «${name}»`, `Added to “${name}”`, `«${name}» ішіне қосылды`);
+  }
+  static alreadyInPlaylist(name: string): string {
+    return tr(`Уже есть в «${name}»`, `Already in “${name}”`, `«${name}» ішінде бар`);
+  }
+  static partlyInPlaylist(name: string, added: number, there: number): string {
+    return tr(
+      `Добавлено в «${name}»: ${added}, уже были: ${there}`,
+      `Added to “${name}”: ${added}, already there: ${there}`,
+      `«${name}» ішіне қосылды: ${added}, бұрыннан бар: ${there}`,
+    );
+  }
+  static get continueWatching() {
+    return tr('Продолжить просмотр', 'Continue watching', 'Көруді жалғастыру');
+  }
+  static continueFrom(time: string): string {
+    return tr(`Продолжить с ${time}`, `Continue from ${time}`, `${time} бастап жалғастыру`);
+  }
+  static get watchHistory() {
+    return tr('История просмотра', 'Watch history', 'Көру тарихы');
+  }
+  static get pauseHistory() {
+    return tr('Не сохранять историю', 'Pause history', 'Тарихты сақтамау');
+  }
+  static get clearHistoryQuestion() {
+    return tr(
+      'Очистить историю просмотра?',
+      'Clear watch history?',
+      'Көру тарихын тазалау керек пе?',
+    );
+  }
+  static get historyEmpty() {
+    return tr('История пуста', 'No watch history', 'Тарих бос');
+  }
+  static get historyEmptyHint() {
+    return tr(
+      'Здесь появятся видео, которые вы смотрели',
+      'Videos you watch will appear here',
+      'Көрген бейнелеріңіз осында шығады',
+    );
+  }
 }

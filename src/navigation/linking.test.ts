@@ -31,6 +31,7 @@ it.each([
     '/playlist?url=https%3A%2F%2Fyoutube.com%2Fplaylist%3Flist%3DPL1',
   ],
   ['SettingsScreen', undefined, '/settings'],
+  ['WatchHistoryScreen', undefined, '/history'],
 ])('%s has a readable address that opens it again', (name, params, path) => {
   const state = { index: 1, routes: [{ name: 'AppShell' }, { name, params }] };
   expect(pathOf(state)).toBe(path);

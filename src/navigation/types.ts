@@ -13,8 +13,17 @@ export type RootStackParamList = {
   AppShell: NavigatorScreenParams<TabParamList> | undefined;
   /** Video details for any text holding a video link. */
   DownloadScreen: { url: string };
-  /** One stream (url) or local file (filePath); url decides when both are given. */
-  PlayerScreen: { url?: string; filePath?: string; title: string };
+  /**
+   * One stream (url) or local file (filePath); url decides when both are given. A stream of a
+   * known video (videoId) keeps its position in the watch history and may start at startAt.
+   */
+  PlayerScreen: {
+    url?: string;
+    filePath?: string;
+    title: string;
+    videoId?: string;
+    startAt?: number;
+  };
   OnboardingScreen: undefined;
   /** Latest videos of one channel, named as in VideoItem.channel. */
   ChannelScreen: { channel: string };
@@ -27,6 +36,7 @@ export type RootStackParamList = {
   /** Without firstPage (e.g. after a reload) the screen loads page 1 itself. */
   SearchResultsScreen: { query: string; firstPage?: SearchResult };
   SettingsScreen: undefined;
+  WatchHistoryScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { FadeIn, FadeInRight } from 'react-native-reanimated';
@@ -11,6 +12,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
+import { SubscribeButton } from '@/components/SubscribeButton';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
 import { S, tr } from '@/l10n/appStrings';
@@ -57,7 +59,11 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
       <AppList
         data={channelInfo.videos}
         keyExtractor={(video, index) => `${video.id}-${index}`}
-        ListHeaderComponent={<ChannelHeader info={channelInfo} appearance={appearance} />}
+        ListHeaderComponent={
+          <ChannelHeader info={channelInfo} appearance={appearance}>
+            <SubscribeButton channelName={channel} lastVideoId={channelInfo.videos[0]?.id} />
+          </ChannelHeader>
+        }
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <ChannelVideoTile
@@ -93,7 +99,15 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
   );
 }
 
-function ChannelHeader({ info, appearance }: { info: ChannelInfo; appearance: Appearance }) {
+function ChannelHeader({
+  info,
+  appearance,
+  children,
+}: {
+  info: ChannelInfo;
+  appearance: Appearance;
+  children: ReactNode;
+}) {
   return (
     <Animated.View
       entering={FadeIn.duration(400)}
@@ -111,6 +125,7 @@ function ChannelHeader({ info, appearance }: { info: ChannelInfo; appearance: Ap
           {`${info.count} ${S.video.toLowerCase()}`}
         </Text>
       </View>
+      {children}
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 // Video details for any text holding a video link: play information, quality, then the player.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
+import { SubscribeButton } from '@/components/SubscribeButton';
 import { useAlive } from '@/hooks/useAlive';
 import { type Appearance, useAppearance } from '@/hooks/useAppearance';
 import { useRequest } from '@/hooks/useRequest';
@@ -36,6 +37,8 @@ import {
   startingHeight,
   taskIdOf,
 } from './DownloadScreen.logic';
+import { DetailsLibraryActions } from './details/DetailsLibraryActions';
+import { recordWatch } from './details/watchRecord';
 
 const FIRST_HEIGHT = 360;
 const PREPARING = 'Готовлю HLS-поток';
@@ -82,8 +85,10 @@ function VideoDetails({ navigation, route }: Props) {
   // Counts the waits for a prepare; a cancelled or replaced wait drops its late answer.
   const prepareWait = useRef(0);
 
-  const openPlayer = (streamUrl: string, title: string) =>
-    navigation.push('PlayerScreen', { url: streamUrl, title });
+  const openPlayer = (streamUrl: string, title: string, startAt?: number) => {
+    if (playInfo) recordWatch(playInfo, url);
+    navigation.push('PlayerScreen', { url: streamUrl, title, videoId: playInfo?.videoId, startAt });
+  };
 
   /** The running prepare of that height, or a new one; it stores its task whoever still waits. */
   const prepare = (videoId: string, height: number): Promise<string> => {
@@ -111,7 +116,7 @@ function VideoDetails({ navigation, route }: Props) {
     setPreparingHeight(undefined);
   };
 
-  const play = async () => {
+  const play = async (startAt?: number) => {
     if (!playInfo) return;
     let height = selectedHeight;
     if (!playInfo.heightsAvailable.includes(height)) {
@@ -119,12 +124,12 @@ function VideoDetails({ navigation, route }: Props) {
       setSelectedHeight(height);
     }
     if (height <= PROGRESSIVE_MAX_HEIGHT) {
-      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title);
+      openPlayer(ApiService.streamUrl(playInfo.videoId), playInfo.title, startAt);
       return;
     }
     const known = hlsTaskIds.current.get(height);
     if (known !== undefined) {
-      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title);
+      openPlayer(ApiService.hlsPlaylistUrl(known), playInfo.title, startAt);
       return;
     }
     prepareWait.current += 1;
@@ -135,7 +140,7 @@ function VideoDetails({ navigation, route }: Props) {
       const taskId = await prepare(playInfo.videoId, height);
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
-      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title);
+      openPlayer(ApiService.hlsPlaylistUrl(taskId), playInfo.title, startAt);
     } catch (failure) {
       if (!stillWaiting()) return;
       setPreparingHeight(undefined);
@@ -200,6 +205,9 @@ function VideoDetails({ navigation, route }: Props) {
           selectedHeight={selectedHeight}
           onSelect={setSelectedHeight}
           onPlay={() => void play()}
+          library={
+            <DetailsLibraryActions info={playInfo} url={url} onResume={(at) => void play(at)} />
+          }
         />
       )}
       <PrepareDialog height={preparingHeight} onCancel={cancelPrepare} />
@@ -222,9 +230,11 @@ interface DetailsProps {
   selectedHeight: number;
   onSelect: (height: number) => void;
   onPlay: () => void;
+  /** Continue watching and add to playlist, under the Watch button. */
+  library: ReactNode;
 }
 
-function Details({ info, appearance, selectedHeight, onSelect, onPlay }: DetailsProps) {
+function Details({ info, appearance, selectedHeight, onSelect, onPlay, library }: DetailsProps) {
   const textColor = appearance.isDark ? '#FFFFFF' : '#000000';
   const secondary = AC.textSec(appearance);
   const watch = tr('Смотреть', 'Watch', 'Қарау');
@@ -261,6 +271,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay }: Details
         <Text style={[styles.channel, { color: secondary }]} numberOfLines={1}>
           {info.channel}
         </Text>
+        <SubscribeButton channelName={info.channel} testID="download-subscribe" />
         {info.viewCount !== undefined && (
           <>
             <MaterialIcons name="visibility" size={18} color={secondary} aria-hidden />
@@ -295,6 +306,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay }: Details
       >
         {watch}
       </Button>
+      {library}
     </ScrollView>
   );
 }

@@ -35,11 +35,16 @@ import { RecommendationService } from '@/services/recommendationService';
 import { AC, ACCENT, ACCENT_TINT } from '@/theme/appColors';
 
 import { CATEGORIES, categoryLabel, forYouView, trendingView } from './ExploreScreen.logic';
+import { SubscriptionsFeed } from './explore/SubscriptionsFeed';
 
 type Navigation = NavigationProp<RootStackParamList>;
-type TabKey = 'forYou' | 'trending';
+type TabKey = 'forYou' | 'trending' | 'subscriptions';
 
-const ROUTES: { key: TabKey }[] = [{ key: 'forYou' }, { key: 'trending' }];
+const ROUTES: { key: TabKey }[] = [
+  { key: 'forYou' },
+  { key: 'trending' },
+  { key: 'subscriptions' },
+];
 const CATEGORY_KEYS = CATEGORIES.map(({ key }) => key);
 
 // Created once with the shell and kept alive: both feeds load now and stay in memory until a
@@ -178,7 +183,13 @@ export function ExploreScreen() {
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => (
     <PagerPage active={ROUTES[tabIndex]?.key === route.key} style={styles.fill}>
-      {route.key === 'forYou' ? buildForYouTab() : buildTrendingTab()}
+      {route.key === 'forYou' ? (
+        buildForYouTab()
+      ) : route.key === 'trending' ? (
+        buildTrendingTab()
+      ) : (
+        <SubscriptionsFeed shown={ROUTES[tabIndex]?.key === route.key} />
+      )}
     </PagerPage>
   );
 
@@ -213,6 +224,13 @@ export function ExploreScreen() {
             testID: 'explore-tab-trending',
             icon: ({ color }) => (
               <MaterialIcons name="trending-up" size={20} color={color} aria-hidden />
+            ),
+          },
+          subscriptions: {
+            labelText: S.tabSubscriptions,
+            testID: 'explore-tab-subscriptions',
+            icon: ({ color }) => (
+              <MaterialIcons name="subscriptions" size={20} color={color} aria-hidden />
             ),
           },
         }}

@@ -35,6 +35,7 @@ import { isLink } from '@/services/videoLinks';
 import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, ERROR_RED, PURPLE, TEAL } from '@/theme/appColors';
 
 import { planSubmit, SearchTurns, SuggestionFetcher } from './HomeScreen.logic';
+import { ContinueWatchingRow } from './home/ContinueWatchingRow';
 
 const APP_NAME = 'Лумора';
 const HISTORY_SHOWN = 8;
@@ -466,6 +467,7 @@ export function HomeScreen() {
             )}
           </Pressable>
         </Entrance>
+        <ContinueWatchingRow />
         {searchHistory.length > 0 ? (
           <View style={styles.history}>
             <Entrance delayMs={500}>

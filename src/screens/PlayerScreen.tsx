@@ -35,6 +35,7 @@ import {
 } from './PlayerScreen.logic';
 import { PlaybackRecovery, type RecoveryState } from './PlayerScreen.recovery';
 import { PlayerSeekMark, type SeekMark } from './PlayerScreenSeekMark';
+import { useStreamPosition } from './player/useStreamPosition';
 
 const OPEN_FAILED = 'Не удалось открыть видео';
 const PLAYBACK_FAILED = 'Ошибка воспроизведения';
@@ -54,6 +55,7 @@ export function PlayerScreen({ navigation, route }: RootScreenProps<'PlayerScree
   const isLocal = url === undefined;
   // The player lives exactly as long as the screen.
   const [player] = useState(() => createMediaPlayer(sourceOf(url, filePath)));
+  useStreamPosition(player, route.params);
   const [phase, setPhase] = useState<Phase>('opening');
   const [openAttempt, setOpenAttempt] = useState(0);
   const [recoveryState, setRecoveryState] = useState<RecoveryState>('playing');

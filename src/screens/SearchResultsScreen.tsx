@@ -48,6 +48,7 @@ import {
   SearchResultsModel,
   sortLabel,
 } from './SearchResultsScreen.logic';
+import { SelectionAddToPlaylist } from './search/SelectionAddToPlaylist';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -422,6 +423,7 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
           >
             {S.selectedCount(selectedIds.size)}
           </Text>
+          <SelectionAddToPlaylist results={state.results} selectedIds={selectedIds} />
           <Pressable
             accessibilityRole="button"
             onPress={cancelSelection}

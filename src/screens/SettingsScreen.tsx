@@ -23,6 +23,8 @@ import { notify } from '@/services/notices';
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
 import { AC, ACCENT, ACCENT_GRADIENT_END, AMBER, PURPLE, TEAL } from '@/theme/appColors';
 
+import { WatchHistoryLink } from './settings/WatchHistoryLink';
+
 const SELECTED_BG = 'rgba(255, 59, 92, 0.1)';
 
 /**
@@ -221,6 +223,9 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
             {S.clearCache}
           </Button>
         </View>
+
+        <SectionTitle text={S.watchHistory} />
+        <WatchHistoryLink />
 
         <SectionTitle text={S.about} />
         <View style={[styles.card, card]}>

@@ -129,6 +129,18 @@ export const CHANNEL_ERRORS: ErrorTable = {
   otherwise: () => 'Не удалось загрузить канал.',
 };
 
+/** A followed channel's quiet line in the Subscriptions' Channels list. */
+export const FOLLOWED_CHANNEL_ERRORS: ErrorTable = {
+  rows: [
+    {
+      when: [{ status: 404 }],
+      text: { ru: 'Канал не найден', en: 'Channel not found', kk: 'Арна табылмады' },
+    },
+    ...CHANNEL_ERRORS.rows,
+  ],
+  otherwise: CHANNEL_ERRORS.otherwise,
+};
+
 /** The trending feed and the remote playlist show the failure's own text. */
 export const RAW_TEXT_ERRORS: ErrorTable = { rows: [], otherwise: failureText };
 

@@ -1,7 +1,11 @@
 import { files } from '@/platform/files';
 
 import { jsonPath } from './jsonFile';
-import { PlaylistManagerService, USER_PLAYLISTS_FILE } from './playlistManagerService';
+import {
+  PlaylistManagerService,
+  PlaylistVideoItem,
+  USER_PLAYLISTS_FILE,
+} from './playlistManagerService';
 import { itemAt } from '@/testing/itemAt';
 
 const video = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -258,5 +262,41 @@ describe('videos', () => {
     await PlaylistManagerService.createPlaylist('Fresh');
     const damaged = await files.readText((await jsonPath(USER_PLAYLISTS_FILE)) + '.damaged');
     expect(damaged).toBe('not json');
+  });
+});
+
+describe('adding videos', () => {
+  const item = (id: string) =>
+    new PlaylistVideoItem(
+      id,
+      `Video ${id}`,
+      `https://youtu.be/${id}`,
+      `https://img/${id}.jpg`,
+      61,
+      'Channel',
+      undefined,
+      new Date(2024, 4, 1, 12),
+    );
+
+  test('appends in the item format; a video already there is refused and reported', async () => {
+    await writeFile([playlist('p', '2024-01-01T10:00:00.000', [video('a')])]);
+    expect(await PlaylistManagerService.addVideos('p', [item('b'), item('a'), item('c')])).toEqual({
+      added: 2,
+      alreadyThere: 1,
+    });
+    expect(await videoIds()).toEqual(['a', 'b', 'c']);
+    const stored = JSON.parse(await rawFile()) as { videos: unknown[] }[];
+    expect(itemAt(itemAt(stored, 0).videos, 1)).toEqual(video('b'));
+  });
+
+  test('nothing new, or a playlist that is gone, writes nothing', async () => {
+    await writeFile([playlist('p', '2024-01-01T10:00:00.000', [video('a')])]);
+    const before = await rawFile();
+    expect(await PlaylistManagerService.addVideos('p', [item('a')])).toEqual({
+      added: 0,
+      alreadyThere: 1,
+    });
+    expect(await PlaylistManagerService.addVideos('gone', [item('b')])).toBeUndefined();
+    expect(await rawFile()).toBe(before);
   });
 });

@@ -158,6 +158,23 @@ function checkIndex(label: string, index: number, max: number): void {
   }
 }
 
+/** What adding videos to a playlist did: how many went in, how many were there already. */
+export interface AddOutcome {
+  added: number;
+  alreadyThere: number;
+}
+
+/** Appends the videos the playlist does not hold yet (by video id); the playlist must exist. */
+function appendNew(playlist: UserPlaylist, items: readonly PlaylistVideoItem[]): AddOutcome {
+  let added = 0;
+  for (const item of items) {
+    if (playlist.videos.some((video) => video.id === item.id)) continue;
+    playlist.videos.push(item);
+    added += 1;
+  }
+  return { added, alreadyThere: items.length - added };
+}
+
 export class PlaylistManagerService {
   /** Copies, so a caller's edits never reach the memory every screen shares. */
   static async getPlaylists(): Promise<UserPlaylist[]> {
@@ -173,6 +190,22 @@ export class PlaylistManagerService {
       while (list.some((p) => p.id === String(millis))) millis += 1;
       const playlist = new UserPlaylist(String(millis), name, undefined, new Date(), []);
       return { next: [playlist, ...list], result: playlist };
+    });
+  }
+
+  /**
+   * Adds videos at the end of the playlist; a video it already holds is not added twice. Nothing
+   * is written when nothing was added or the playlist is gone (then `undefined`).
+   */
+  static addVideos(
+    playlistId: string,
+    items: readonly PlaylistVideoItem[],
+  ): Promise<AddOutcome | undefined> {
+    return change((list) => {
+      const playlist = list.find((p) => p.id === playlistId);
+      if (!playlist) return { result: undefined };
+      const outcome = appendNew(playlist, items);
+      return outcome.added > 0 ? { next: list, result: outcome } : { result: outcome };
     });
   }
 

@@ -12,6 +12,21 @@ export interface RecommendationSources {
   downloads: readonly { title: string }[];
 }
 
+/**
+ * The download titles and the watched titles as one list, newest first (downloads first on the
+ * same moment); the build mines the first ten of it.
+ */
+export function newestTitles(
+  downloads: readonly { title: string; downloadedAt: Date }[],
+  watched: readonly { title: string; watchedAt: Date }[],
+): { title: string }[] {
+  const dated = [
+    ...downloads.map((d) => ({ title: d.title, at: d.downloadedAt.getTime() })),
+    ...watched.map((w) => ({ title: w.title, at: w.watchedAt.getTime() })),
+  ];
+  return dated.sort((a, b) => b.at - a.at).map(({ title }) => ({ title }));
+}
+
 export type PlannedRequest = { kind: 'related'; url: string } | { kind: 'search'; query: string };
 
 const RELATED_FAVORITES = 3;

@@ -8,6 +8,7 @@ import { DOWNLOAD_HISTORY_FILE } from './historyService';
 import { jsonPath } from './jsonFile';
 import { RecommendationService } from './recommendationService';
 import { SearchHistoryService } from './searchHistoryService';
+import { WatchHistoryService } from './watchHistoryService';
 
 class RecordingClient extends ApiClient {
   readonly requests: ApiRequest[] = [];
@@ -27,7 +28,17 @@ class RecordingClient extends ApiClient {
 }
 
 let client: RecordingClient;
+const watched = (id: string, title: string) => ({
+  videoId: id,
+  url: `https://youtu.be/${id}`,
+  title,
+  channel: 'c',
+  thumbnail: '',
+  duration: 60,
+});
+
 beforeEach(async () => {
+  await WatchHistoryService.clear();
   await SearchHistoryService.clearHistory();
   await FavoritesService.clearAll();
   await files.remove(await jsonPath(DOWNLOAD_HISTORY_FILE));
@@ -43,21 +54,25 @@ describe('RecommendationService', () => {
     expect(client.requests).toHaveLength(0);
   });
 
-  test.each(['search', 'favorite', 'download'])('a %s alone counts as data', async (source) => {
-    if (source === 'search') await SearchHistoryService.addQuery('кошки');
-    if (source === 'favorite') {
-      await FavoritesService.addFavorite(
-        FavoriteItem.fromVideo(
-          VideoItem.fromJson({ id: 'f1', url: 'https://rutube.ru/video/f1/' }),
-        ),
-      );
-    }
-    if (source === 'download') {
-      await files.writeText(await jsonPath(DOWNLOAD_HISTORY_FILE), '[{"title":"Кошки"}]');
-    }
-    expect(await RecommendationService.hasData()).toBe(true);
-    expect(client.requests).toHaveLength(0);
-  });
+  test.each(['search', 'favorite', 'download', 'watched stream'])(
+    'a %s alone counts as data',
+    async (source) => {
+      if (source === 'search') await SearchHistoryService.addQuery('кошки');
+      if (source === 'favorite') {
+        await FavoritesService.addFavorite(
+          FavoriteItem.fromVideo(
+            VideoItem.fromJson({ id: 'f1', url: 'https://rutube.ru/video/f1/' }),
+          ),
+        );
+      }
+      if (source === 'download') {
+        await files.writeText(await jsonPath(DOWNLOAD_HISTORY_FILE), '[{"title":"Кошки"}]');
+      }
+      if (source === 'watched stream') await WatchHistoryService.record(watched('w1', 'Кошки'));
+      expect(await RecommendationService.hasData()).toBe(true);
+      expect(client.requests).toHaveLength(0);
+    },
+  );
 
   it('builds from the stores: newest query first, one entry per video id', async () => {
     await SearchHistoryService.addQuery('old');
@@ -65,5 +80,23 @@ describe('RecommendationService', () => {
     const result = await RecommendationService.getRecommendations();
     expect(client.requests.map((r) => (r.body as { query: string }).query)).toEqual(['new', 'old']);
     expect(result.map((v) => v.id).sort()).toEqual(['new-1', 'old-1', 'shared']);
+  });
+
+  it('mines watched titles with the download titles, newest ten, in one build of few requests', async () => {
+    const downloads = Array.from({ length: 6 }, (_, n) => ({
+      title: `Сталкер обзор ${n}`,
+      downloadedAt: `2024-01-0${n + 1}T10:00:00.000`,
+    }));
+    await files.writeText(await jsonPath(DOWNLOAD_HISTORY_FILE), JSON.stringify(downloads));
+    // Newer than every download: twelve watched streams, the newest about guitars.
+    for (let n = 0; n < 12; n += 1) {
+      const title = n >= 9 ? `Гитара уроки ${n}` : `Рыбалка зимой ${n}`;
+      await WatchHistoryService.record(watched(`w${n}`, title), new Date(2024, 5, 1, 10, n));
+    }
+    await RecommendationService.getRecommendations();
+    const queries = client.requests.map((r) => (r.body as { query: string }).query);
+    // The ten newest titles are all watched ones: 3 about guitars, 7 about fishing.
+    expect(queries).toEqual(['рыбалка', 'зимой']);
+    expect(client.requests.length).toBeLessThanOrEqual(11);
   });
 });

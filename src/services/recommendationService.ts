@@ -2,20 +2,27 @@
 import type { VideoItem } from './api/records';
 import { FavoritesService } from './favoritesService';
 import { HistoryService } from './historyService';
-import { buildRecommendations, type RecommendationSources } from './recommendationService.logic';
+import {
+  buildRecommendations,
+  newestTitles,
+  type RecommendationSources,
+} from './recommendationService.logic';
 import { SearchHistoryService } from './searchHistoryService';
+import { WatchHistoryService } from './watchHistoryService';
 
 async function readSources(): Promise<RecommendationSources> {
-  const [queries, favorites, downloads] = await Promise.all([
+  const [queries, favorites, downloads, watched] = await Promise.all([
     SearchHistoryService.getHistory(),
     FavoritesService.getFavorites(),
     HistoryService.getHistory(),
+    WatchHistoryService.get(),
   ]);
-  return { queries, favorites, downloads };
+  // Watched streams count as history, their titles mined with the downloads' (ten at most).
+  return { queries, favorites, downloads: newestTitles(downloads, watched) };
 }
 
 export class RecommendationService {
-  /** Whether any of the three histories holds an entry; reads local files only. */
+  /** Whether any history (searches, favorites, downloads, watched) holds an entry; local only. */
   static async hasData(): Promise<boolean> {
     const { queries, favorites, downloads } = await readSources();
     return queries.length > 0 || favorites.length > 0 || downloads.length > 0;

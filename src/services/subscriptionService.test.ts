@@ -165,3 +165,38 @@ test('an unreadable subscriptions file makes no request and is kept aside', asyn
   const kept = await files.readText((await jsonPath(SUBSCRIPTIONS_FILE)) + '.damaged');
   expect(kept).toBe('[{"channel_name": 7}]');
 });
+
+describe('following', () => {
+  test('subscribe writes the stored format and key order; the next check announces nothing old', async () => {
+    const now = new Date(2024, 4, 1, 12, 0, 0, 0);
+    await SubscriptionService.subscribe({ channelName: 'Chan', lastVideoId: 'v2' }, now);
+    const stored = (await readDoc(SUBSCRIPTIONS_FILE)) as object[];
+    expect(stored).toEqual([subscription('Chan', 'v2')]);
+    expect(Object.keys(itemAt(stored, 0))).toEqual([
+      'channel_name',
+      'channel_id',
+      'subscribed_at',
+      'last_video_id',
+    ]);
+    channels = { Chan: ['v2', 'v1'] };
+    expect(await SubscriptionService.checkForNewVideos()).toEqual([]);
+    expect(requests.map((r) => r.channel)).toEqual(['Chan']);
+  });
+
+  test('a channel followed twice is stored once; unsubscribe removes only it', async () => {
+    await writeDoc(SUBSCRIPTIONS_FILE, [subscription('A', 'a1'), subscription('B', null)]);
+    await SubscriptionService.subscribe({ channelName: 'A' });
+    await SubscriptionService.unsubscribe('A');
+    expect(await readDoc(SUBSCRIPTIONS_FILE)).toEqual([subscription('B', null)]);
+  });
+
+  test('subscribing over a damaged file keeps the damaged copy aside', async () => {
+    const path = await jsonPath(SUBSCRIPTIONS_FILE);
+    await files.writeText(path, '[{"channel_name": 5}]');
+    await files.remove(`${path}.damaged`);
+    expect(await SubscriptionService.getSubscriptions()).toEqual([]);
+    await SubscriptionService.subscribe({ channelName: 'A' });
+    expect(await files.readText(`${path}.damaged`)).toBe('[{"channel_name": 5}]');
+    expect((await SubscriptionService.getSubscriptions()).map((s) => s.channelName)).toEqual(['A']);
+  });
+});

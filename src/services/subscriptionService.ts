@@ -144,7 +144,37 @@ async function checkChannel(
   );
 }
 
+/** What is known of a channel when the user follows it. */
+export interface FollowedChannel {
+  /** The value the channel screen is opened with and the check sends. */
+  channelName: string;
+  channelId?: string;
+  /** The channel's newest video, when known, so the next check announces nothing older. */
+  lastVideoId?: string;
+}
+
 export class SubscriptionService {
+  /** Adds the channel at the end, subscribed now; a channel already followed stays as it is. */
+  static subscribe(channel: FollowedChannel, now: Date = new Date()): Promise<void> {
+    return subscriptionsStore.change((list) => {
+      if (list.some((s) => s.channelName === channel.channelName)) return { result: undefined };
+      const added = new ChannelSubscription(
+        channel.channelName,
+        channel.channelId,
+        now,
+        channel.lastVideoId,
+      );
+      return { next: [...list.map(copySubscription), added], result: undefined };
+    });
+  }
+
+  static unsubscribe(channelName: string): Promise<void> {
+    return subscriptionsStore.change((list) => {
+      const next = list.filter((s) => s.channelName !== channelName);
+      return next.length === list.length ? { result: undefined } : { next, result: undefined };
+    });
+  }
+
   /** In file order; never sorted. */
   static async getSubscriptions(): Promise<ChannelSubscription[]> {
     return (await subscriptionsStore.read()).map(copySubscription);

@@ -6,6 +6,7 @@ import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/NoticeHost';
+import { PlaylistPickerHost } from '@/components/PlaylistPickerHost';
 import { effectiveDark } from '@/hooks/useAppearance';
 import { useMoreContrast } from '@/hooks/useMoreContrast';
 import { useSettings } from '@/hooks/useSettings';
@@ -78,6 +79,7 @@ export function LumoraApp() {
           >
             <RootNavigator />
           </NavigationContainer>
+          <PlaylistPickerHost />
           {/* Dark icons on a light page, or the clock and battery cannot be read. */}
           <StatusBar style={dark ? 'light' : 'dark'} />
         </PaperProvider>

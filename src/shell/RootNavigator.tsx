@@ -29,6 +29,10 @@ const PlaylistDetailScreen = lazyScreen<
   'PlaylistDetailScreen'
 >(() => import('@/screens/UserPlaylistsScreen'), 'PlaylistDetailScreen');
 const SettingsScreen = lazyScreen(() => import('@/screens/SettingsScreen'), 'SettingsScreen');
+const WatchHistoryScreen = lazyScreen(
+  () => import('@/screens/WatchHistoryScreen'),
+  'WatchHistoryScreen',
+);
 
 export function RootNavigator() {
   return (
@@ -50,6 +54,7 @@ export function RootNavigator() {
       <Stack.Screen name="PlaylistDetailScreen" component={PlaylistDetailScreen} />
       <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="WatchHistoryScreen" component={WatchHistoryScreen} />
     </Stack.Navigator>
   );
 }
