@@ -2,7 +2,15 @@ import { S, tr } from './appStrings';
 
 type Getter = Exclude<
   keyof typeof S,
-  'lang' | 'prototype' | 'searchResultsCount' | 'selectedCount' | 'moveVideo' | 'positionOf'
+  | 'lang'
+  | 'prototype'
+  | 'searchResultsCount'
+  | 'selectedCount'
+  | 'moveVideo'
+  | 'positionOf'
+  | 'downloadProgress'
+  | 'storageUsed'
+  | 'addedToPlaylist'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
@@ -28,8 +36,46 @@ const ADDED_TEXTS: readonly string[] = [
   'moveVideoKeys',
   // loading retries
   'retrying',
+  // offline downloads
+  'saveOffline',
+  'playSavedCopy',
+  'downloads',
+  'cancelDownload',
+  'resumeDownload',
+  'downloadQueued',
+  'downloadPaused',
+  'offlineSaved',
+  'downloadNotFound',
+  'downloadUnavailable',
+  'downloadConnection',
+  'downloadCutShort',
+  'notEnoughSpace',
+  'downloadsEmpty',
+  'downloadsEmptyHint',
+  'downloadsInProgress',
+  'downloadsSaved',
+  'deleteDownload',
+  'deleteDownloadHint',
+  'deleteAll',
+  'deleteAllDownloads',
+  'deleteAllDownloadsHint',
+  'addMediaFile',
+  'unsupportedMediaFile',
+  'mediaFileAdded',
+  'ownFile',
+  'addToPlaylist',
+  'noPlaylistsYet',
 ];
-const COUNT_TEXTS = ['searchResultsCount', 'selectedCount', 'moveVideo', 'positionOf'];
+const COUNT_TEXTS = [
+  'searchResultsCount',
+  'selectedCount',
+  'moveVideo',
+  'positionOf',
+  // offline downloads
+  'downloadProgress',
+  'storageUsed',
+  'addedToPlaylist',
+];
 
 afterEach(() => {
   S.lang = 'ru';
