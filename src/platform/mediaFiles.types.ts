@@ -28,7 +28,11 @@ export interface MediaFiles {
 
 /** Whether a failed write failed for lack of room (quota or a full disk). */
 export function isNoSpaceError(error: unknown): boolean {
-  const { name, code, message } = (error ?? {}) as { name?: unknown; code?: unknown; message?: unknown };
+  const { name, code, message } = (error ?? {}) as {
+    name?: unknown;
+    code?: unknown;
+    message?: unknown;
+  };
   if (name === 'QuotaExceededError' || code === 'ENOSPC') return true;
   return typeof message === 'string' && /ENOSPC|no space|quota/i.test(message);
 }

@@ -72,7 +72,9 @@ export const mediaFiles: MediaFiles = {
       await source.move(parent, target.name);
       return;
     }
-    const writable = await (await parent.getFileHandle(target.name, { create: true })).createWritable();
+    const writable = await (
+      await parent.getFileHandle(target.name, { create: true })
+    ).createWritable();
     await (await source.getFile()).stream().pipeTo(writable);
     await mediaFiles.remove(from);
   },

@@ -9,7 +9,6 @@ import { DownloadRecord, HistoryService } from '../historyService';
 import { PlaybackPositionService } from '../playbackPositionService';
 import { DOWNLOADS_DIR } from './downloadQueue';
 
-
 /** Deletes the files, their records and their saved positions. */
 export async function deleteDownloads(
   media: MediaFiles,
