@@ -46,6 +46,7 @@ const screens: Record<string, ScreenPath> = {
   // Only the playlist's id goes into the address (as ?playlist=, see playlistKey below).
   PlaylistDetailScreen: 'playlists/detail',
   SettingsScreen: 'settings',
+  OfflineScreen: 'downloads',
 };
 
 /**

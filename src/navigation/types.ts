@@ -27,6 +27,8 @@ export type RootStackParamList = {
   /** Without firstPage (e.g. after a reload) the screen loads page 1 itself. */
   SearchResultsScreen: { query: string; firstPage?: SearchResult };
   SettingsScreen: undefined;
+  /** The saved downloads and those in progress. */
+  OfflineScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -36,6 +36,7 @@ import {
   startingHeight,
   taskIdOf,
 } from './DownloadScreen.logic';
+import { OfflineSaveButton } from './details/OfflineSaveButton';
 
 const FIRST_HEIGHT = 360;
 const PREPARING = 'Готовлю HLS-поток';
@@ -295,6 +296,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay }: Details
       >
         {watch}
       </Button>
+      <OfflineSaveButton info={info} />
     </ScrollView>
   );
 }

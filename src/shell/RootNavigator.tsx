@@ -29,6 +29,7 @@ const PlaylistDetailScreen = lazyScreen<
   'PlaylistDetailScreen'
 >(() => import('@/screens/UserPlaylistsScreen'), 'PlaylistDetailScreen');
 const SettingsScreen = lazyScreen(() => import('@/screens/SettingsScreen'), 'SettingsScreen');
+const OfflineScreen = lazyScreen(() => import('@/screens/OfflineScreen'), 'OfflineScreen');
 
 export function RootNavigator() {
   return (
@@ -50,6 +51,7 @@ export function RootNavigator() {
       <Stack.Screen name="PlaylistDetailScreen" component={PlaylistDetailScreen} />
       <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="OfflineScreen" component={OfflineScreen} />
     </Stack.Navigator>
   );
 }
