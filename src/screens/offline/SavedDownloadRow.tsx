@@ -27,7 +27,6 @@ export function SavedDownloadRow({ record, onPlay, onRemove, onAddToPlaylist }: 
         <View style={[styles.row, { backgroundColor: colors.page }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${record.title}, ${subtitle}`}
             {...accessibility}
             onPress={guardPress(onPlay)}
             style={styles.open}
