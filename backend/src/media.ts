@@ -58,7 +58,7 @@ export class MediaStore {
             `hue=h=${video.hue}`,
           ],
           ...['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p'],
-          ...(this.options.clip?.videoBitrate ? ['-b:v', this.options.clip.videoBitrate] : []),
+          ...constantBitrate(this.options.clip?.videoBitrate),
           ...['-g', String(FRAME_RATE * SEGMENT_SECONDS), '-c:a', 'aac', '-b:a', '96k'],
           ...['-movflags', '+faststart', '-f', 'mp4', out],
         ]),
@@ -160,6 +160,23 @@ export class MediaStore {
     });
     return this.tempReady;
   }
+}
+
+// Held to the rate with filler, so a long clip has a known size whatever the picture.
+function constantBitrate(rate: string | undefined): string[] {
+  if (!rate) return [];
+  return [
+    '-b:v',
+    rate,
+    '-minrate',
+    rate,
+    '-maxrate',
+    rate,
+    '-bufsize',
+    rate,
+    '-x264-params',
+    'nal-hrd=cbr',
+  ];
 }
 
 function toneOf(video: Video): number {

@@ -20,8 +20,14 @@ async function openAppend(path: string, keep: number): Promise<AppendWriter> {
       if (failure !== undefined) throw failure;
       if (!stream.write(chunk)) {
         await new Promise<void>((resolve, reject) => {
-          stream.once('drain', resolve);
-          stream.once('error', reject);
+          const settle = (error?: unknown) => {
+            stream.off('drain', settle);
+            stream.off('error', settle);
+            if (error === undefined) resolve();
+            else reject(error);
+          };
+          stream.on('drain', settle);
+          stream.on('error', settle);
         });
       }
     },
