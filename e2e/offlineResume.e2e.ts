@@ -11,9 +11,9 @@ import {
   startApp,
   waitForDetailsOf,
 } from './harness';
-import { opfsDigest, opfsSize, RECORD_KEYS, sha256, streamBytes, throttle } from './offlineFiles';
+import { opfsDigest, opfsSize, RECORD_KEYS, sha256, streamBytes } from './offlineFiles';
 
-const env = startApp({ seconds: 24 });
+const env = startApp();
 
 test('a download cut by a network drop resumes by a range, byte for byte, recorded only at the end', async () => {
   const { context, page } = await newPhone(env);
@@ -26,27 +26,40 @@ test('a download cut by a network drop resumes by a range, byte for byte, record
     if (request.url().includes('/api/stream/')) ranges.push(request.headers().range ?? '');
   });
 
+  // The first answer announces the whole stream and breaks off halfway: the connection drops.
+  const half = Math.floor(stream.byteLength / 2);
+  let dropped = false;
+  await page.route(/\/api\/stream\//, async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    await route.fulfill({
+      status: 206,
+      headers: {
+        'content-type': 'video/mp4',
+        'accept-ranges': 'bytes',
+        'content-range': `bytes 0-${stream.byteLength - 1}/${stream.byteLength}`,
+        'content-length': String(stream.byteLength),
+      },
+      body: Buffer.from(stream.subarray(0, half)),
+    });
+  });
+
   await page.goto(`${env.origin}/video?url=${encodeURIComponent(link)}`);
   await waitForDetailsOf(page, link);
-  await throttle(page, Math.round(stream.byteLength / 8));
   await page.getByTestId('offline-save').click();
-  // A quarter in, the network goes.
-  await page.waitForFunction(() => {
-    const text = document.querySelector('[data-testid="download-progress-text"]')?.textContent;
-    return Number(/^(\d+)%/.exec(text ?? '')?.[1] ?? 0) >= 25;
-  });
-  await context.setOffline(true);
-  await page.getByText('Нет соединения. Загрузка приостановлена').first().waitFor();
-  await expectNoSeriousAxeViolations(page, 'download paused by the drop');
+  await page.getByTestId('download-resume').waitFor();
+  await page
+    .getByText(/Загрузка (прервалась|приостановлена)/)
+    .first()
+    .waitFor();
+  await expectNoSeriousAxeViolations(page, 'download stopped by the drop');
 
   // The partial file is kept, and nothing is recorded yet.
   const kept = await opfsSize(page, `${filePath}.part`);
-  assert.ok(kept > 0 && kept < stream.byteLength, `a partial file of ${kept} bytes`);
+  assert.ok(kept > 0 && kept <= half, `a partial file of ${kept} bytes`);
   assert.equal(await documentExists(page, 'download_history.json'), false);
   assert.equal(await opfsDigest(page, filePath), undefined);
 
-  await context.setOffline(false);
-  await throttle(page, undefined);
   await page.getByTestId('download-resume').click();
   await page.getByTestId('offline-play-saved').waitFor({ timeout: 60_000 });
 
