@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expectNoSeriousAxeViolations } from './axe';
 import {
   findVideo,
@@ -9,13 +11,14 @@ import {
   readDocument,
   startApp,
   waitForDetailsOf,
+  writeDocument,
 } from './harness';
 import { opfsDigest, RECORD_KEYS, sha256, streamBytes, throttle } from './offlineFiles';
 
 // Clips long enough for a resume position (a position is kept from 5 s to 5 s before the end).
 const env = startApp({ seconds: 24 });
 
-const videoTime = (page: import('playwright-core').Page, scope = '') =>
+const videoTime = (page: Page, scope = '') =>
   page.evaluate(
     (selector) =>
       (document.querySelector(`${selector} video`) as HTMLVideoElement | null)?.currentTime ?? 0,
@@ -132,3 +135,93 @@ test('a saved video plays offline, goes to the mini player, resumes and is delet
   assert.deepEqual(streamRequests, []);
   await context.close();
 });
+
+test('own files with awkward names are added, play, go into a playlist and are all deleted', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  const { info } = await findVideo(env, () => true);
+  const clip = Buffer.from(await streamBytes(env, info.video_id));
+  await writeDocument(
+    page,
+    'user_playlists.json',
+    JSON.stringify([
+      {
+        id: '1',
+        name: 'В дорогу',
+        description: null,
+        created_at: '2026-01-01T00:00:00.000',
+        videos: [],
+      },
+    ]),
+  );
+  await page.goto(`${env.origin}/downloads`);
+  await page.getByTestId('offline-empty').waitFor();
+  await expectNoSeriousAxeViolations(page, 'downloads, empty');
+
+  // The name holds every character a file:// URI would cut or garble.
+  const videoName = 'Мой клип #1 ?50% .mp4';
+  const audioName = 'Голос.M4A';
+  for (const [name, mimeType] of [
+    [videoName, 'video/mp4'],
+    [audioName, 'audio/mp4'],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('offline-add-file').click();
+    await (await chooser).setFiles({ name, mimeType, buffer: clip });
+    await page.getByText('Файл добавлен в загрузки').first().waitFor();
+  }
+  const videoRow = page.getByTestId('offline-open').filter({ hasText: 'Мой клип #1 ?50%' });
+  await videoRow.getByText(/^Свой файл · /).waitFor();
+  const audioRow = page.getByTestId('offline-open').filter({ hasText: 'Голос' });
+  await audioRow.waitFor();
+  assert.equal(await opfsDigest(page, `/documents/downloads/${videoName}`), sha256(clip));
+  await expectNoSeriousAxeViolations(page, 'downloads with own files');
+
+  await videoRow.click();
+  await page.getByRole('heading', { name: 'Мой клип #1 ?50%' }).waitFor();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+
+  // An .m4a file is offered background listening.
+  await audioRow.click();
+  await page.getByRole('heading', { name: 'Голос' }).waitFor();
+  await page.getByRole('button', { name: 'Фон' }).waitFor();
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+
+  // Into a personal playlist, with its path: the playlist plays the local file.
+  await videoRow.waitFor();
+  await page
+    .getByTestId('offline-add-to-playlist')
+    .nth(await rowIndex(page, 'Мой клип #1 ?50%'))
+    .click();
+  await page.getByTestId('offline-playlist-dialog').waitFor();
+  await expectNoSeriousAxeViolations(page, 'add to playlist dialog');
+  await page.getByTestId('offline-playlist-choice').click();
+  await page.getByText('Добавлено в «В дорогу»').first().waitFor();
+  const playlists = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
+    videos: { file_path: string | null }[];
+  }[];
+  assert.equal(playlists[0]?.videos[0]?.file_path, `/documents/downloads/${videoName}`);
+  await page.goto(`${env.origin}/playlists/detail?playlist=1`);
+  await page.getByTestId('playlist-video-open').click();
+  await page.getByRole('heading', { name: 'Мой клип #1 ?50%' }).waitFor();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+
+  // Delete all, after a confirmation.
+  await page.goto(`${env.origin}/downloads`);
+  await page.getByTestId('offline-delete-all').click();
+  await page.getByTestId('offline-delete-dialog').waitFor();
+  await page.getByTestId('offline-delete-confirm').click();
+  await page.getByTestId('offline-empty').waitFor();
+  assert.equal(await opfsDigest(page, `/documents/downloads/${videoName}`), undefined);
+  assert.deepEqual(JSON.parse(await readDocument(page, 'download_history.json')), []);
+  await context.close();
+});
+
+/** Where the saved row with this title is among the rows, for its own row's buttons. */
+async function rowIndex(page: Page, title: string): Promise<number> {
+  const texts = await page.getByTestId('offline-open').allTextContents();
+  const index = texts.findIndex((text) => text.includes(title));
+  assert.ok(index >= 0, `a row for ${title}`);
+  return index;
+}

@@ -62,7 +62,7 @@ export async function importMediaFile(
     await media.remove(path).catch(() => undefined);
     throw error;
   }
-  const record = new DownloadRecord(stem, '', path, '', new Date(), size);
+  const record = new DownloadRecord(stem.trim() || stem, '', path, '', new Date(), size);
   await HistoryService.addRecord(record);
   return { kind: 'added', record };
 }
