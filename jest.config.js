@@ -6,6 +6,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   moduleNameMapper: {
     '^@/platform/files$': '<rootDir>/src/platform/files.node.ts',
+    '^@/platform/mediaFiles$': '<rootDir>/src/platform/mediaFiles.node.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

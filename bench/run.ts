@@ -105,6 +105,7 @@ async function main(): Promise<void> {
   }
   nodeBench('bench/recommendations.ts');
   nodeBench('bench/favoritesRead.ts');
+  nodeBench('bench/offlineSave.ts');
   await startupBench();
 }
 

@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import type { ClipShape } from '../backend/src/media';
 import { type LocalBackend, startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 
@@ -14,14 +15,14 @@ export interface E2eEnv {
   browser: Browser;
 }
 
-/** Starts one backend and one browser for the calling test file. */
-export function startApp(): E2eEnv {
+/** Starts one backend and one browser for the calling test file; clip makes longer clips. */
+export function startApp(clip?: ClipShape): E2eEnv {
   const env = {} as E2eEnv;
   let backend: LocalBackend | undefined;
   before(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or install chromium');
-    backend = await startLocalBackend();
+    backend = await startLocalBackend(clip);
     env.origin = backend.origin;
     env.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   });

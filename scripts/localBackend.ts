@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
+import type { ClipShape } from '../backend/src/media';
 import { buildServer } from '../backend/src/server';
 import { DIST } from './webBuild';
 
@@ -12,8 +13,9 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-export async function startLocalBackend(): Promise<LocalBackend> {
+export async function startLocalBackend(clip?: ClipShape): Promise<LocalBackend> {
   const server = buildServer({
+    clip,
     webDir: DIST,
     mediaDir: mkdtempSync(path.join(tmpdir(), 'lumora-media-')),
   });

@@ -7,10 +7,17 @@ import type { Video } from './catalogue';
 import { runFfmpeg } from './ffmpeg';
 import { Limiter, SharedJobs } from './jobs';
 
+export interface ClipShape {
+  seconds: number;
+  /** ffmpeg's -b:v, e.g. "8M"; the encoder's own quality setting when absent. */
+  videoBitrate?: string;
+}
+
 export interface MediaOptions {
   mediaDir: string;
   ffmpegPath: string;
   maxConcurrentTranscodes: number;
+  clip?: ClipShape;
 }
 
 const CLIP_SECONDS = 6;
@@ -44,8 +51,14 @@ export class MediaStore {
         runFfmpeg(this.options.ffmpegPath, [
           ...['-f', 'lavfi', '-i', `testsrc2=size=640x360:rate=${FRAME_RATE}`],
           ...['-f', 'lavfi', '-i', `sine=frequency=${toneOf(video)}:sample_rate=44100`],
-          ...['-t', String(CLIP_SECONDS), '-vf', `hue=h=${video.hue}`],
+          ...[
+            '-t',
+            String(this.options.clip?.seconds ?? CLIP_SECONDS),
+            '-vf',
+            `hue=h=${video.hue}`,
+          ],
           ...['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p'],
+          ...constantBitrate(this.options.clip?.videoBitrate),
           ...['-g', String(FRAME_RATE * SEGMENT_SECONDS), '-c:a', 'aac', '-b:a', '96k'],
           ...['-movflags', '+faststart', '-f', 'mp4', out],
         ]),
@@ -147,6 +160,23 @@ export class MediaStore {
     });
     return this.tempReady;
   }
+}
+
+// Held to the rate with filler, so a long clip has a known size whatever the picture.
+function constantBitrate(rate: string | undefined): string[] {
+  if (!rate) return [];
+  return [
+    '-b:v',
+    rate,
+    '-minrate',
+    rate,
+    '-maxrate',
+    rate,
+    '-bufsize',
+    rate,
+    '-x264-params',
+    'nal-hrd=cbr',
+  ];
 }
 
 function toneOf(video: Video): number {

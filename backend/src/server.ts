@@ -13,6 +13,7 @@ import { listRoutes } from './routes/lists';
 import { mediaRoutes } from './routes/media';
 import { searchRoutes } from './routes/search';
 import { versionRoutes } from './routes/version';
+import type { ClipShape } from './media';
 import { SearchSessions } from './searchSessions';
 import { serveWeb } from './staticWeb';
 
@@ -34,6 +35,8 @@ export interface ServerOptions {
   ffmpegPath?: string;
   /** The app version that /api/version announces. */
   appVersion?: string;
+  /** Length and video bitrate of the generated clips (long ones for resume journeys and benches). */
+  clip?: ClipShape;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -64,6 +67,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       mediaDir: path.resolve(options.mediaDir ?? path.join(BACKEND_DIR, 'media-cache')),
       ffmpegPath: options.ffmpegPath ?? findFfmpeg(),
       maxConcurrentTranscodes: options.maxConcurrentTranscodes ?? 2,
+      clip: options.clip,
     }),
     origin: () => options.publicOrigin?.replace(/\/+$/, '') ?? localOrigin(app),
     appVersion: options.appVersion ?? '1.0.0',

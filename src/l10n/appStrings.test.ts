@@ -9,6 +9,9 @@ type Getter = Exclude<
   | 'moveVideo'
   | 'positionOf'
   | (typeof BACKUP_COUNT_TEXTS)[number]
+  | 'downloadProgress'
+  | 'downloadedSoFar'
+  | 'storageUsed'
   | 'unsubscribeFrom'
   | 'playlistVideoCount'
   | 'addedToPlaylist'
@@ -72,6 +75,34 @@ const ADDED_TEXTS: readonly string[] = [
   'sectionSubscriptions',
   'sectionSearchHistory',
   'sectionPreferences',
+  // offline downloads
+  'saveOffline',
+  'playSavedCopy',
+  'downloads',
+  'cancelDownload',
+  'resumeDownload',
+  'downloadQueued',
+  'downloadPaused',
+  'offlineSaved',
+  'downloadNotFound',
+  'downloadUnavailable',
+  'downloadConnection',
+  'downloadCutShort',
+  'notEnoughSpace',
+  'downloadsEmpty',
+  'downloadsEmptyHint',
+  'downloadsInProgress',
+  'downloadsSaved',
+  'deleteDownload',
+  'deleteDownloadHint',
+  'deleteAll',
+  'deleteAllDownloads',
+  'deleteAllDownloadsHint',
+  'addMediaFile',
+  'unsupportedMediaFile',
+  'mediaFileAdded',
+  'ownFile',
+  'noPlaylistsYet',
   // following channels, adding to playlists, watch history
   'subscribe',
   'subscribed',
@@ -102,6 +133,10 @@ const COUNT_TEXTS = [
   'moveVideo',
   'positionOf',
   ...BACKUP_COUNT_TEXTS,
+  // offline downloads
+  'downloadProgress',
+  'downloadedSoFar',
+  'storageUsed',
   // following channels, adding to playlists, watch history
   'unsubscribeFrom',
   'playlistVideoCount',

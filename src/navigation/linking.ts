@@ -47,6 +47,7 @@ const screens: Record<string, ScreenPath> = {
   PlaylistDetailScreen: 'playlists/detail',
   SettingsScreen: 'settings',
   WatchHistoryScreen: 'history',
+  OfflineScreen: 'downloads',
 };
 
 /**

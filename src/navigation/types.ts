@@ -37,6 +37,8 @@ export type RootStackParamList = {
   SearchResultsScreen: { query: string; firstPage?: SearchResult };
   SettingsScreen: undefined;
   WatchHistoryScreen: undefined;
+  /** The saved downloads and those in progress. */
+  OfflineScreen: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

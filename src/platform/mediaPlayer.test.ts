@@ -10,6 +10,7 @@ class FakeVideo {
   duration = 600;
   playing = false;
   replaced = 0;
+  sources: unknown[] = [];
   /** The status the next replaceAsync ends in. */
   nextStatus = 'readyToPlay';
   private readonly handlers = new Map<string, Set<Handler>>();
@@ -23,8 +24,9 @@ class FakeVideo {
   fire(event: string, payload: Parameters<Handler>[0] = {}) {
     for (const handler of [...(this.handlers.get(event) ?? [])]) handler(payload);
   }
-  async replaceAsync() {
+  async replaceAsync(source: unknown) {
     this.replaced += 1;
+    this.sources.push(source);
     this.currentTime = 0;
     setTimeout(() => this.fire('statusChange', { status: this.nextStatus }), 0);
   }
@@ -49,6 +51,12 @@ const openedPlayer = async () => {
   await player.initialise();
   return player;
 };
+
+test('a local file opens as a file:// URI with its name encoded', async () => {
+  const player = new NativeMediaPlayer({ kind: 'file', path: '/docs/My clip #1 ?50%.mp4' });
+  await player.initialise();
+  expect(video.sources).toEqual([{ uri: 'file:///docs/My%20clip%20%231%20%3F50%25.mp4' }]);
+});
 
 test('the end of the file is reported until the next seek', async () => {
   const player = await openedPlayer();

@@ -1,6 +1,7 @@
 // Phone player over expo-video.
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
+import { localFileUri } from './fileUri';
 import {
   clampSeek,
   type MediaPlayer,
@@ -12,7 +13,7 @@ const TIME_EVENT_SECONDS = 0.5;
 
 function videoSource(source: MediaSource): VideoSource {
   return source.kind === 'file'
-    ? { uri: source.path }
+    ? { uri: localFileUri(source.path) }
     : { uri: source.url, contentType: source.hls ? 'hls' : 'progressive' };
 }
 

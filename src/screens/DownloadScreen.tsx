@@ -39,6 +39,7 @@ import {
 } from './DownloadScreen.logic';
 import { DetailsLibraryActions } from './details/DetailsLibraryActions';
 import { recordWatch } from './details/watchRecord';
+import { OfflineSaveButton } from './details/OfflineSaveButton';
 
 const FIRST_HEIGHT = 360;
 const PREPARING = 'Готовлю HLS-поток';
@@ -307,6 +308,7 @@ function Details({ info, appearance, selectedHeight, onSelect, onPlay, library }
         {watch}
       </Button>
       {library}
+      <OfflineSaveButton info={info} />
     </ScrollView>
   );
 }

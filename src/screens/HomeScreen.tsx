@@ -93,6 +93,13 @@ function TopBar({ appearance, navigation }: { appearance: Appearance; navigation
         testID="home-playlists"
       />
       <IconAction
+        icon="download-for-offline"
+        label={S.downloads}
+        color={fg}
+        onPress={() => navigation.navigate('OfflineScreen')}
+        testID="home-downloads"
+      />
+      <IconAction
         icon="settings"
         label={S.settings}
         color={fg}

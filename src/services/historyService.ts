@@ -1,4 +1,5 @@
-// The downloaded videos, read-only: the app never writes this file, it only mines it for keywords.
+// The downloaded videos: the downloads add their records here, and "For you" mines the titles.
+import { createFileStore } from './fileStore';
 import { loadJson } from './jsonFile';
 import {
   isCountValue,
@@ -80,14 +81,44 @@ function decodeHistory(value: unknown): DownloadRecord[] {
   });
 }
 
+const newestFirst = (a: DownloadRecord, b: DownloadRecord) =>
+  b.downloadedAt.getTime() - a.downloadedAt.getTime();
+
+/** The records in memory after the first read, newest first; changes go through the file. */
+export const historyStore = createFileStore(
+  DOWNLOAD_HISTORY_FILE,
+  (value) => decodeHistory(value).sort(newestFirst),
+  () => [],
+  (records: DownloadRecord[]) => records.map((record) => record.toJson()),
+);
+
 export class HistoryService {
   /** Newest download first; never fails. */
   static async getHistory(): Promise<DownloadRecord[]> {
     try {
       const records = await loadJson(DOWNLOAD_HISTORY_FILE, decodeHistory, () => []);
-      return records.sort((a, b) => b.downloadedAt.getTime() - a.downloadedAt.getTime());
+      return records.sort(newestFirst);
     } catch {
       return [];
     }
+  }
+
+  /** Adds one record, newest first; a damaged file is kept aside before it is replaced. */
+  static addRecord(record: DownloadRecord): Promise<void> {
+    return historyStore.change((records) => ({
+      next: [record, ...records].sort(newestFirst),
+      result: undefined,
+    }));
+  }
+
+  /** Removes the records of these files; nothing to remove means no write. */
+  static removeRecords(filePaths: readonly string[]): Promise<void> {
+    const gone = new Set(filePaths);
+    return historyStore.change((records) => {
+      const kept = records.filter((record) => !gone.has(record.filePath));
+      return kept.length === records.length
+        ? { result: undefined }
+        : { next: kept, result: undefined };
+    });
   }
 }

@@ -33,6 +33,7 @@ const WatchHistoryScreen = lazyScreen(
   () => import('@/screens/WatchHistoryScreen'),
   'WatchHistoryScreen',
 );
+const OfflineScreen = lazyScreen(() => import('@/screens/OfflineScreen'), 'OfflineScreen');
 
 export function RootNavigator() {
   return (
@@ -55,6 +56,7 @@ export function RootNavigator() {
       <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="WatchHistoryScreen" component={WatchHistoryScreen} />
+      <Stack.Screen name="OfflineScreen" component={OfflineScreen} />
     </Stack.Navigator>
   );
 }
