@@ -7,13 +7,17 @@ import { USER_PLAYLISTS_FILE } from '@/services/playlistManagerService';
 import { PREFERENCES_FILE } from '@/services/preferencesService';
 import { SEARCH_HISTORY_FILE } from '@/services/searchHistoryService';
 import { AppSettings, SETTINGS_FILE } from '@/services/settingsService';
+import { DOWNLOAD_HISTORY_FILE } from '@/services/historyService';
 import { SUBSCRIPTIONS_FILE } from '@/services/subscriptionService';
+import { WATCH_HISTORY_FILE } from '@/services/watchHistoryService';
 
 export const STORED = [
   FAVORITES_FILE,
   USER_PLAYLISTS_FILE,
   SUBSCRIPTIONS_FILE,
   SEARCH_HISTORY_FILE,
+  WATCH_HISTORY_FILE,
+  DOWNLOAD_HISTORY_FILE,
   SETTINGS_FILE,
   PREFERENCES_FILE,
 ];
@@ -69,11 +73,32 @@ export const follow = (name: string, id: string | null = null) => ({
   last_video_id: 'v1',
 });
 
+export const watched = (id: string, day = 1, position = 0) => ({
+  video_id: id,
+  url: `https://youtu.be/${id}`,
+  title: `Video ${id}`,
+  channel: 'Chan',
+  thumbnail: '',
+  duration: 300,
+  watched_at: `2024-06-0${day}T12:00:00.000`,
+  position,
+});
+export const download = (filePath: string) => ({
+  title: 'Saved',
+  thumbnail: '',
+  filePath,
+  quality: '720p',
+  downloadedAt: '2024-06-01T12:00:00.000',
+  fileSize: 1024,
+});
+
 export async function seedProfile(): Promise<void> {
   await writeDoc(FAVORITES_FILE, [favorite('a', 2), favorite('b')]);
   await writeDoc(USER_PLAYLISTS_FILE, [playlist('1', ['a', 'b'])]);
   await writeDoc(SUBSCRIPTIONS_FILE, [follow('Один', 'UC1'), follow('Два')]);
   await writeDoc(SEARCH_HISTORY_FILE, ['кошки', 'собаки']);
+  await writeDoc(WATCH_HISTORY_FILE, [watched('a', 2, 95), watched('b', 1, 0)]);
+  await writeDoc(DOWNLOAD_HISTORY_FILE, [download('/media/a.mp4')]);
   await writeDoc(PREFERENCES_FILE, {
     pause_history: true,
     default_quality: 720,

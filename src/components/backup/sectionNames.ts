@@ -5,6 +5,8 @@ const NAMES: Record<string, () => string> = {
   playlists: () => S.sectionPlaylists,
   subscriptions: () => S.sectionSubscriptions,
   search_history: () => S.sectionSearchHistory,
+  watch_history: () => S.watchHistory,
+  download_history: () => S.downloads,
   settings: () => S.settings,
   preferences: () => S.sectionPreferences,
 };

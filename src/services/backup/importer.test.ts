@@ -2,6 +2,7 @@ import { files } from '@/platform/files';
 import { joinPath } from '@/platform/files.types';
 import {
   bytes,
+  download,
   favorite,
   follow,
   freshProfile,
@@ -9,16 +10,19 @@ import {
   readDoc,
   seedProfile,
   storedFiles,
+  watched,
   writeDoc,
 } from '@/testing/backupFixtures';
 
 import { FAVORITES_FILE, FavoritesService } from '../favoritesService';
+import { DOWNLOAD_HISTORY_FILE } from '../historyService';
 import { resetFileStores } from '../fileStore';
 import { PlaylistManagerService, USER_PLAYLISTS_FILE } from '../playlistManagerService';
 import { PreferencesService } from '../preferencesService';
 import { SearchHistoryService } from '../searchHistoryService';
 import { AppSettings, SETTINGS_FILE } from '../settingsService';
 import { SUBSCRIPTIONS_FILE, subscriptionsStore } from '../subscriptionService';
+import { WATCH_HISTORY_FILE } from '../watchHistoryService';
 import { buildBackup } from './backupFile';
 import { applyImport, ImportRefused, MAX_IMPORT_BYTES, readImport } from './importer';
 
@@ -42,6 +46,8 @@ test('a backup restored with Replace on a fresh profile gives back every stored 
     ['playlists', 1],
     ['subscriptions', 2],
     ['search_history', 2],
+    ['watch_history', 2],
+    ['download_history', 1],
     ['settings', 1],
     ['preferences', 1],
   ]);
@@ -112,6 +118,34 @@ test('Merge adds what is missing: favorites by id, playlist items without duplic
   ]);
   expect(await SearchHistoryService.getHistory()).toEqual(['кошки', 'собаки', 'птицы']);
   expect(AppSettings.instance.locale).toBe('en');
+});
+
+test('Merge adds watched videos by video id and download records by file, keeping what is there', async () => {
+  await seedProfile();
+  const incoming = {
+    format: 'lumora-backup',
+    version: 1,
+    watch_history: [watched('a', 5, 10), watched('c', 3, 40)],
+    download_history: [download('/media/a.mp4'), download('/media/c.mp4')],
+  };
+  const summary = await applyImport(readImport(bytes(JSON.stringify(incoming))), 'merge');
+  expect(summary.sections).toEqual([
+    { key: 'watch_history', added: 1, skipped: 1 },
+    { key: 'download_history', added: 1, skipped: 1 },
+  ]);
+  const history = JSON.parse((await readDoc(WATCH_HISTORY_FILE)) ?? '') as {
+    video_id: string;
+    position: number;
+  }[];
+  expect(history.map((entry) => [entry.video_id, entry.position])).toEqual([
+    ['c', 40],
+    ['a', 95],
+    ['b', 0],
+  ]);
+  const records = JSON.parse((await readDoc(DOWNLOAD_HISTORY_FILE)) ?? '') as {
+    filePath: string;
+  }[];
+  expect(records.map((record) => record.filePath).sort()).toEqual(['/media/a.mp4', '/media/c.mp4']);
 });
 
 test('a section that does not decode is named, and the others are still imported', async () => {

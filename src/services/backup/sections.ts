@@ -3,12 +3,18 @@
 // every screen that shows it is told.
 import { favoritesStore, type FavoriteItem } from '../favoritesService';
 import { type FileStore } from '../fileStore';
+import { historyStore, type DownloadRecord } from '../historyService';
 import { readJson } from '../jsonFile';
 import { playlistsStore, type UserPlaylist } from '../playlistManagerService';
 import { preferencesStore, type Preferences } from '../preferencesService';
 import { MAX_SEARCH_HISTORY, searchHistoryStore } from '../searchHistoryService';
 import { AppSettings, decodeSettingsJson, SETTINGS_FILE } from '../settingsService';
 import { subscriptionsStore, type ChannelSubscription } from '../subscriptionService';
+import {
+  MAX_WATCH_HISTORY,
+  watchHistoryStore,
+  type WatchHistoryEntry,
+} from '../watchHistoryService';
 
 export type ImportMode = 'merge' | 'replace';
 
@@ -115,6 +121,19 @@ function mergeQueries(current: string[], incoming: string[]): Merged<string[]> {
   return { next: kept, added, skipped: incoming.length - added };
 }
 
+/** Entries by video id, newest first, as many as the history keeps. */
+function mergeWatched(
+  current: WatchHistoryEntry[],
+  incoming: WatchHistoryEntry[],
+): Merged<WatchHistoryEntry[]> {
+  const { next } = addMissing(current, incoming, (entry) => entry.videoId);
+  const kept = next
+    .sort((a, b) => b.watchedAt.getTime() - a.watchedAt.getTime())
+    .slice(0, MAX_WATCH_HISTORY);
+  const added = kept.length - current.length;
+  return { next: kept, added, skipped: incoming.length - added };
+}
+
 const length = (list: readonly unknown[]) => list.length;
 
 export const favoritesSection = storeSection(
@@ -136,6 +155,15 @@ const searchHistorySection = storeSection(
   searchHistoryStore,
   length,
   mergeQueries,
+);
+const watchHistorySection = storeSection('watch_history', watchHistoryStore, length, mergeWatched);
+// The records only: the media files stay on the phone that downloaded them.
+const downloadHistorySection = storeSection(
+  'download_history',
+  historyStore,
+  length,
+  (current: DownloadRecord[], incoming: DownloadRecord[]) =>
+    addMissing(current, incoming, (record) => record.filePath),
 );
 
 /** A one-object file: Merge takes it only when the phone has none of its own yet. */
@@ -180,6 +208,8 @@ export const BACKUP_SECTIONS: readonly BackupSection[] = [
   anySection(playlistsSection),
   anySection(subscriptionsSection),
   anySection(searchHistorySection),
+  anySection(watchHistorySection),
+  anySection(downloadHistorySection),
   anySection(settingsSection),
   anySection(preferencesSection),
 ];
