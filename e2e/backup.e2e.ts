@@ -66,6 +66,28 @@ const SUBSCRIPTIONS = [
     last_video_id: null,
   },
 ];
+const WATCHED = [
+  {
+    video_id: 'bk3',
+    url: 'https://www.youtube.com/watch?v=bk3',
+    title: 'Начатое видео',
+    channel: 'Горы',
+    thumbnail: '',
+    duration: 600,
+    watched_at: '2026-03-03T10:00:00.000',
+    position: 120,
+  },
+];
+const DOWNLOADED = [
+  {
+    title: 'Скачанное видео',
+    thumbnail: '',
+    filePath: 'file:///documents/downloads/bk4.mp4',
+    quality: '720p',
+    downloadedAt: '2026-03-04T10:00:00.000',
+    fileSize: 1048576,
+  },
+];
 const PREFERENCES = { pause_history: true, default_quality: 720, autoplay: true, auto_pip: false };
 
 // Every stored file a backup carries.
@@ -74,6 +96,8 @@ const CARRIED = [
   'user_playlists.json',
   'subscriptions.json',
   'search_history.json',
+  'watch_history.json',
+  'download_history.json',
   'settings.json',
   'preferences.json',
 ];
@@ -134,6 +158,8 @@ test('a backup caught as a download restores every stored file on a fresh profil
   await writeDocument(first.page, 'user_playlists.json', JSON.stringify(PLAYLISTS));
   await writeDocument(first.page, 'subscriptions.json', JSON.stringify(SUBSCRIPTIONS));
   await writeDocument(first.page, 'preferences.json', JSON.stringify(PREFERENCES));
+  await writeDocument(first.page, 'watch_history.json', JSON.stringify(WATCHED));
+  await writeDocument(first.page, 'download_history.json', JSON.stringify(DOWNLOADED));
   await first.page.goto(`${env.origin}/`);
 
   // A search and a settings change made by hand.
