@@ -25,6 +25,7 @@ import { SUBSCRIPTIONS_FILE, subscriptionsStore } from '../subscriptionService';
 import { WATCH_HISTORY_FILE } from '../watchHistoryService';
 import { buildBackup } from './backupFile';
 import { applyImport, ImportRefused, MAX_IMPORT_BYTES, readImport } from './importer';
+import { exportSubscriptions } from './subscriptionsExport';
 
 beforeEach(freshProfile);
 afterAll(freshProfile);
@@ -221,3 +222,16 @@ test('followed channels from another app join without a last video, skipping tho
     last_video_id: null,
   });
 });
+
+test.each(['opml', 'json'] as const)(
+  'the follows go out as %s with their ids; a channel without one is counted as left out',
+  async (format) => {
+    await seedProfile();
+    const file = await exportSubscriptions(format);
+    expect(file.leftOut).toBe(1);
+    const back = readImport(bytes(file.text));
+    expect(back.sections.map(({ key, count }) => [key, count])).toEqual([['subscriptions', 1]]);
+    expect(file.text).toContain('UC1');
+    expect(file.text).not.toContain('Два');
+  },
+);
