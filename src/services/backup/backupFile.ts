@@ -18,6 +18,8 @@ export async function buildBackup(now: Date = new Date()): Promise<string> {
     version: BACKUP_VERSION,
     exported_at: now.toISOString(),
   };
-  for (const section of BACKUP_SECTIONS) backup[section.key] = await section.current();
+  // Each store reads its own file, so they read side by side; the keys keep their order.
+  const values = await Promise.all(BACKUP_SECTIONS.map((section) => section.current()));
+  BACKUP_SECTIONS.forEach((section, index) => (backup[section.key] = values[index]));
   return JSON.stringify(backup);
 }
