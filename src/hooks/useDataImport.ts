@@ -42,21 +42,22 @@ export function refusalMessage(error: unknown): string {
 export function useDataImport() {
   const alive = useAlive();
   const [state, setState] = useState<ImportStep>({ step: 'idle' });
-  const busy = useRef(false);
+  const reading = useRef(false);
 
+  // A picker closed without an answer must not leave the button dead, so only the reading of
+  // a picked file keeps a second one out.
   const choose = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    const picked = await documentPicker.pick().catch(() => undefined);
+    if (!picked || !alive() || reading.current) return;
+    reading.current = true;
     try {
-      const picked = await documentPicker.pick();
-      if (!picked || !alive()) return;
       if (picked.size > MAX_IMPORT_BYTES) throw new ImportRefused('tooLarge');
       const plan = readImport(await picked.bytes());
       if (alive()) setState({ step: 'preview', plan });
     } catch (error) {
       notify(refusalMessage(error));
     } finally {
-      busy.current = false;
+      reading.current = false;
     }
   };
 
