@@ -16,6 +16,9 @@ const SUBSCRIPTIONS = benchSize(1000, 10);
 const ROUNDS = benchSize(3, 1);
 const TARGET_RATIO = 1.5;
 const PROGRESS_AFTER_MS = 500;
+// The progress can only be drawn in a frame after its timer: an import ending within this much
+// past half a second has no frame to show it in.
+const FRAME_SLACK_MS = 50;
 
 function storedFiles(): { favorites: string; subscriptions: string } {
   const day = (i: number) => `2026-01-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00.000`;
@@ -131,7 +134,7 @@ export async function backupImportFigures(origin: string): Promise<void> {
   const importOnce = async (withFavoritesScreen: boolean) => {
     const app = await freshApp(browser, origin, withFavoritesScreen);
     const { took, progress } = await timedImport(app.page, origin, backup);
-    if (took > PROGRESS_AFTER_MS && !progress) missedProgress.push(took);
+    if (took > PROGRESS_AFTER_MS + FRAME_SLACK_MS && !progress) missedProgress.push(took);
     await app.context.close();
     return took;
   };
@@ -161,6 +164,8 @@ export async function backupImportFigures(origin: string): Promise<void> {
       `target ratio <= ${TARGET_RATIO}; ${((performance.now() - started) / 1000).toFixed(1)} s in all`,
   );
   if (missedProgress.length > 0) {
-    console.log(`backup import: no progress shown in imports of ${missedProgress.join(', ')} ms`);
+    console.log(
+      `backup import: no progress shown in imports of ${missedProgress.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+    );
   }
 }
