@@ -78,6 +78,17 @@ for (const { file, added, note } of CASES) {
         .map((s) => ({ name: s.channel_name, id: s.channel_id, last: s.last_video_id })),
       added.map(({ name, id }) => ({ name, id, last: null })),
     );
+
+    // The channels list shows the newcomer at once, without a reload.
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+    await page.getByTestId('tab-Explore').click();
+    await page.getByTestId('explore-tab-subscriptions').click();
+    await page.locator('[data-testid="subscriptions-channels"]:not([inert] *)').click();
+    const rows = page.locator('[data-testid="followed-channel"]:not([inert] *)');
+    for (const { name } of added) await rows.getByText(name, { exact: true }).waitFor();
+    await fadesSettled(page);
+    await expectNoSeriousAxeViolations(page, `channels after ${file}`);
     await context.close();
   });
 }
