@@ -53,6 +53,7 @@ const ADDED_TEXTS: readonly string[] = [
   // loading retries
   'retrying',
   // backup, restore and import from other apps
+  'dataSection',
   'exportData',
   'importData',
   'exportSubscriptions',

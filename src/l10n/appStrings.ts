@@ -344,6 +344,9 @@ export class S {
   }
 
   // Backup, restore and import from other apps
+  static get dataSection() {
+    return tr('Данные', 'Data', 'Деректер');
+  }
   static get exportData() {
     return tr('Экспорт данных', 'Export data', 'Деректерді экспорттау');
   }

@@ -69,6 +69,9 @@ export function DataTransferSection() {
   };
   return (
     <View style={styles.group}>
+      <Text variant="body" weight="bold" tone="section" style={styles.title}>
+        {S.dataSection}
+      </Text>
       <ActionRow icon="file-upload" label={S.exportData} onPress={() => void exportBackup()} />
       <ActionRow icon="file-download" label={S.importData} onPress={importer.choose} />
       <ActionRow
@@ -93,6 +96,8 @@ export function DataTransferSection() {
 
 const styles = StyleSheet.create({
   group: { gap: 8 },
+  // As the settings' other section titles.
+  title: { marginTop: 16, marginBottom: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
