@@ -1,5 +1,6 @@
-// Benchmarks: API latency, HLS preparation, playback, scrolling a long results list, the For you
-// build under latency, the favorites store's reads, the Subscriptions feed under latency, then the start-up bench (bench/startup.ts).
+// Benchmarks: API latency, HLS preparation, playback, scrolling a long results list, a backup
+// restore against the bare writes of its files, the For you build under latency, the favorites
+// store's reads, the Subscriptions feed under latency, then the start-up bench (bench/startup.ts).
 // Prints figures only; nothing here passes or fails on a time. A bench that throws fails the run.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
@@ -10,6 +11,7 @@ import { startLocalBackend } from '../scripts/localBackend';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { forYouFigures } from './forYou';
+import { backupImportFigures } from './backupImport';
 import { playbackFigures } from './playback';
 import { benchSize, QUICK } from './quick';
 import { resultsScrollFigures } from './resultsScroll';
@@ -98,6 +100,7 @@ async function main(): Promise<void> {
     await apiFigures(backend.origin);
     await playbackInBrowser(backend.origin);
     await resultsScrollFigures(backend.origin);
+    await backupImportFigures(backend.origin);
   } finally {
     await backend.close();
   }

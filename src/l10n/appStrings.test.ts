@@ -23,6 +23,12 @@ type Getter = Exclude<
   | 'partlyInPlaylist'
   | 'continueFrom'
   | 'upNextIn'
+  | 'importProgress'
+  | 'importSummaryLine'
+  | 'sectionsNotRead'
+  | 'otherServicesSkipped'
+  | 'previousDataSaved'
+  | 'channelsLeftOut'
 >;
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
@@ -154,6 +160,30 @@ const ADDED_TEXTS: readonly string[] = [
   'defaultQuality',
   'autoPip',
   'playbackSection',
+  // backup, restore and import from other apps
+  'dataSection',
+  'exportData',
+  'importData',
+  'exportSubscriptions',
+  'subscriptionsAsOpml',
+  'subscriptionsAsJson',
+  'importMerge',
+  'importReplace',
+  'importPreview',
+  'importChoice',
+  'importFinished',
+  'importDone',
+  'importTooLarge',
+  'importUnreadable',
+  'importUnknown',
+  'importNewerVersion',
+  'importUnsafeXml',
+  'importWriteFailed',
+  'exportFailed',
+  'sectionPlaylists',
+  'sectionSubscriptions',
+  'sectionSearchHistory',
+  'sectionPreferences',
 ];
 const COUNT_TEXTS = [
   'searchResultsCount',
@@ -177,6 +207,13 @@ const COUNT_TEXTS = [
   'continueFrom',
   // player
   'upNextIn',
+  // backup, restore and import
+  'importProgress',
+  'importSummaryLine',
+  'sectionsNotRead',
+  'otherServicesSkipped',
+  'previousDataSaved',
+  'channelsLeftOut',
 ];
 
 afterEach(() => {

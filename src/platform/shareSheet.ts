@@ -1,3 +1,5 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './shareSheet.types';
@@ -6,5 +8,12 @@ export const shareSheet: ShareSheet = {
   async shareText(text) {
     const result = await Share.share({ message: text });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+  // The file is made in the cache directory, which the share provider may hand out.
+  async shareFile(fileName, mimeType, text) {
+    const file = new File(Paths.cache, fileName);
+    file.write(text);
+    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
+    return 'shared';
   },
 };

@@ -16,4 +16,16 @@ export const shareSheet: ShareSheet = {
     await Clipboard.setStringAsync(text);
     return 'copied';
   },
+  async shareFile(fileName, mimeType, text) {
+    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken the blob's content by the next turn.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return 'downloaded';
+  },
 };

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { DataTransferSection } from '@/components/backup/DataTransferSection';
 import type { IconName } from '@/components/IconAction';
 import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
@@ -209,6 +210,7 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
         <AmoledRow />
 
         <PlaybackSettings />
+        <DataTransferSection />
 
         <SectionTitle text={S.cacheSize} />
         <View style={[styles.card, card]}>

@@ -10,6 +10,11 @@ export type Change<T, R> = (
 ) => { next?: T; result: R } | Promise<{ next?: T; result: R }>;
 
 export interface FileStore<T> {
+  readonly name: string;
+  /** The store's own reading of a file's parsed JSON; throws on content it cannot take. */
+  readonly decode: (value: unknown) => T;
+  /** What the file holds for a value, before JSON.stringify. */
+  readonly encode: (value: T) => unknown;
   /** Undefined until the first read has finished. */
   readonly memory: Store<T | undefined>;
   /** The memory copy, filled from the file on the first call. */
@@ -81,6 +86,9 @@ export function createFileStore<T>(
   };
 
   const store = {
+    name,
+    decode,
+    encode,
     memory,
     read(): Promise<T> {
       const value = memory.get();

@@ -2,7 +2,7 @@
 import { createFileStore } from './fileStore';
 
 export const SEARCH_HISTORY_FILE = 'search_history.json';
-const MAX_ENTRIES = 30;
+export const MAX_SEARCH_HISTORY = 30;
 
 function decode(value: unknown): string[] {
   if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
@@ -34,7 +34,7 @@ export class SearchHistoryService {
   static async addQuery(query: string): Promise<void> {
     const trimmed = query.trim();
     if (!trimmed) return;
-    await save((list) => [trimmed, ...withoutFirst(list, trimmed)].slice(0, MAX_ENTRIES));
+    await save((list) => [trimmed, ...withoutFirst(list, trimmed)].slice(0, MAX_SEARCH_HISTORY));
   }
 
   /** Compared untrimmed; the file is written even when nothing matched. */

@@ -38,6 +38,28 @@ function readFieldsInto(json: unknown, target: SettingsFields): void {
 
 const decodeSettings = (json: unknown) => readFieldsInto(json, defaultFields());
 
+/** settings.json's four keys, in their written order. */
+export interface SettingsJson {
+  theme: ThemeMode;
+  locale: string;
+  wifiOnly: boolean;
+  amoled: boolean;
+}
+
+const fieldsJson = (fields: SettingsFields): SettingsJson => ({
+  theme: fields.theme,
+  locale: fields.language,
+  wifiOnly: fields.wifiOnly,
+  amoled: fields.amoled,
+});
+
+/** Reads settings as the file is read; throws on a value of the wrong type. */
+export function decodeSettingsJson(json: unknown): SettingsJson {
+  const fields = defaultFields();
+  readFieldsInto(json, fields);
+  return fieldsJson(fields);
+}
+
 export class AppSettings {
   private static singleton: AppSettings | undefined;
 
@@ -93,6 +115,21 @@ export class AppSettings {
     }
   }
 
+  /** The four keys as settings.json holds them. */
+  toJson(): SettingsJson {
+    return fieldsJson(this.fields);
+  }
+
+  /** Takes all four values at once (a restored copy): one change for the listeners, one write. */
+  async replaceAll(json: SettingsJson): Promise<void> {
+    this.fields.theme = json.theme;
+    this.fields.language = json.locale;
+    this.fields.wifiOnly = json.wifiOnly;
+    this.fields.amoled = json.amoled;
+    this.changes.set(this.changes.get() + 1);
+    await this.save();
+  }
+
   setTheme(mode: ThemeMode): void {
     this.fields.theme = mode;
     this.changed();
@@ -120,12 +157,7 @@ export class AppSettings {
    * A file that load() could not take in full is kept aside before it is replaced.
    */
   private save(): Promise<void> {
-    return writeJson(SETTINGS_FILE, decodeSettings, () => ({
-      theme: this.fields.theme,
-      locale: this.fields.language,
-      wifiOnly: this.fields.wifiOnly,
-      amoled: this.fields.amoled,
-    }));
+    return writeJson(SETTINGS_FILE, decodeSettings, () => fieldsJson(this.fields));
   }
 
   /** Waits until every save started so far has finished. */
