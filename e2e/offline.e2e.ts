@@ -194,9 +194,9 @@ test('own files with awkward names are added, play, go into a playlist and are a
     .getByTestId('offline-add-to-playlist')
     .nth(await rowIndex(page, 'Мой клип #1 ?50%'))
     .click();
-  await page.getByTestId('offline-playlist-dialog').waitFor();
+  await page.getByTestId('playlist-picker').waitFor();
   await expectNoSeriousAxeViolations(page, 'add to playlist dialog');
-  await page.getByTestId('offline-playlist-choice').click();
+  await page.getByTestId('picker-playlist').click();
   await page.getByText('Добавлено в «В дорогу»').first().waitFor();
   const playlists = JSON.parse(await readDocument(page, 'user_playlists.json')) as {
     videos: { file_path: string | null }[];

@@ -22,11 +22,15 @@ import type { RootScreenProps } from '@/navigation/types';
 import { mediaFiles } from '@/platform/mediaFiles';
 import { isNoSpaceError } from '@/platform/mediaFiles.types';
 import { pickMediaFile } from '@/platform/pickMedia';
-import { deleteDownloads, importMediaFile } from '@/services/downloads/offlineLibrary';
+import {
+  deleteDownloads,
+  downloadCandidate,
+  importMediaFile,
+} from '@/services/downloads/offlineLibrary';
+import { pickPlaylistFor } from '@/services/playlistPicker';
 import type { DownloadRecord } from '@/services/historyService';
 import { notify } from '@/services/notices';
 
-import { AddToPlaylistDialog } from './offline/AddToPlaylistDialog';
 import { offlineItems, storageUsedText, type OfflineItem } from './offline/offlineList.logic';
 import { SavedDownloadRow } from './offline/SavedDownloadRow';
 
@@ -57,7 +61,6 @@ export function OfflineScreen(_props: RootScreenProps<'OfflineScreen'>) {
   const states = useDownloadStates();
   const [confirming, setConfirming] = useState<'one' | 'all'>();
   const [target, setTarget] = useState<DownloadRecord>();
-  const [listing, setListing] = useState<DownloadRecord>();
   const records = useMemo(() => history ?? [], [history]);
   const items = useMemo(() => offlineItems(states, records), [states, records]);
 
@@ -109,7 +112,7 @@ export function OfflineScreen(_props: RootScreenProps<'OfflineScreen'>) {
           setTarget(record);
           setConfirming('one');
         }}
-        onAddToPlaylist={() => setListing(record)}
+        onAddToPlaylist={() => pickPlaylistFor([downloadCandidate(record)])}
       />
     );
   };
@@ -186,7 +189,6 @@ export function OfflineScreen(_props: RootScreenProps<'OfflineScreen'>) {
           {confirming === 'all' ? S.deleteAllDownloadsHint : S.deleteDownloadHint}
         </Text>
       </AppDialog>
-      <AddToPlaylistDialog record={listing} onDismiss={() => setListing(undefined)} />
     </Screen>
   );
 }

@@ -254,11 +254,4 @@ export class PlaylistManagerService {
       videos.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, ...moved);
     });
   }
-
-  /** Appends a video to the playlist's end; no such playlist means no write. */
-  static addVideoToPlaylist(playlistId: string, item: PlaylistVideoItem): Promise<void> {
-    return changePlaylist(playlistId, (playlist) => {
-      playlist.videos.push(item);
-    });
-  }
 }

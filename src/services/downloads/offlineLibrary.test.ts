@@ -8,8 +8,14 @@ import type { PickedMedia } from '@/platform/pickMedia.types';
 import { resetFileStores } from '../fileStore';
 import { DownloadRecord, HistoryService } from '../historyService';
 import { PlaybackPositionService } from '../playbackPositionService';
-import { PlaylistManagerService, PlaylistVideoItem } from '../playlistManagerService';
-import { deleteDownloads, importMediaFile, mediaExtension } from './offlineLibrary';
+import { PlaylistManagerService } from '../playlistManagerService';
+import { toPlaylistItem } from '../playlistPicker';
+import {
+  deleteDownloads,
+  downloadCandidate,
+  importMediaFile,
+  mediaExtension,
+} from './offlineLibrary';
 
 let downloads: string;
 
@@ -121,18 +127,9 @@ test('a saved file goes into a personal playlist with its path', async () => {
     new Date(),
     5,
   );
-  const item = new PlaylistVideoItem(
-    'a-360p',
-    record.title,
-    '',
-    record.thumbnail,
-    undefined,
-    '',
-    record.filePath,
-    new Date(),
-  );
-  await PlaylistManagerService.addVideoToPlaylist(playlist.id, item);
-  await PlaylistManagerService.addVideoToPlaylist('no such playlist', item);
+  const item = toPlaylistItem(downloadCandidate(record));
+  await PlaylistManagerService.addVideos(playlist.id, [item]);
+  await PlaylistManagerService.addVideos('no such playlist', [item]);
   resetFileStores();
   const [stored] = await PlaylistManagerService.getPlaylists();
   expect(stored?.videos.map((v) => [v.id, v.filePath])).toEqual([['a-360p', record.filePath]]);

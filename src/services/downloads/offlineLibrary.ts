@@ -7,6 +7,7 @@ import { MEDIA_FILE_TYPES, type PickedMedia } from '@/platform/pickMedia.types';
 
 import { DownloadRecord, HistoryService } from '../historyService';
 import { PlaybackPositionService } from '../playbackPositionService';
+import type { PlaylistCandidate } from '../playlistPicker';
 import { DOWNLOADS_DIR } from './downloadQueue';
 
 /** Deletes the files, their records and their saved positions. */
@@ -65,4 +66,20 @@ export async function importMediaFile(
   const record = new DownloadRecord(stem.trim() || stem, '', path, '', new Date(), size);
   await HistoryService.addRecord(record);
   return { kind: 'added', record };
+}
+
+/**
+ * A saved file as a playlist entry: named by its file (without folder and extension), with no
+ * link, so the playlist plays the file.
+ */
+export function downloadCandidate(record: DownloadRecord): PlaylistCandidate {
+  const name = record.filePath.split('/').pop() ?? record.filePath;
+  return {
+    id: name.replace(/\.[^.]*$/, ''),
+    title: record.title,
+    url: '',
+    thumbnail: record.thumbnail,
+    channel: '',
+    filePath: record.filePath,
+  };
 }
