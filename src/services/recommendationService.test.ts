@@ -109,7 +109,7 @@ describe('buildFeed', () => {
     VideoItem.fromJson({ id: 'f1', url: 'https://rutube.ru/video/f1/', channel: 'Кошки ТВ' }),
   );
 
-  async function writeAllThree() {
+  async function writeHistories() {
     await SearchHistoryService.addQuery('кошки');
     await FavoritesService.addFavorite(favorite);
     await files.writeText(
@@ -119,13 +119,18 @@ describe('buildFeed', () => {
     resetFileStores();
   }
 
-  it('reads each of the three files once per build, and not again for the next build', async () => {
-    await writeAllThree();
+  it('reads each history file once per build, and not again for the next build', async () => {
+    await writeHistories();
     const reads = jest.spyOn(files, 'readBytesIfExists');
     try {
       await RecommendationService.buildFeed(() => undefined);
       const names = reads.mock.calls.map(([path]) => path.split('/').pop()).sort();
-      expect(names).toEqual(['download_history.json', 'favorites.json', 'search_history.json']);
+      expect(names).toEqual([
+        'download_history.json',
+        'favorites.json',
+        'search_history.json',
+        'watch_history.json',
+      ]);
       reads.mockClear();
       await RecommendationService.buildFeed(() => undefined);
       expect(reads).not.toHaveBeenCalled();
@@ -134,22 +139,22 @@ describe('buildFeed', () => {
     }
   });
 
-  it('after a read-ahead the build finds the three histories in memory', async () => {
-    await writeAllThree();
+  it('after a read-ahead the build finds the histories in memory', async () => {
+    await writeHistories();
     const reads = jest.spyOn(files, 'readBytesIfExists');
     try {
       await RecommendationService.readAhead();
       const readAhead = reads.mock.calls.length;
       await RecommendationService.buildFeed(() => undefined);
-      expect(readAhead).toBe(3);
-      expect(reads).toHaveBeenCalledTimes(3);
+      expect(readAhead).toBe(4);
+      expect(reads).toHaveBeenCalledTimes(4);
     } finally {
       reads.mockRestore();
     }
   });
 
   it('tells whether there is data before it asks the backend, with the same plan as before', async () => {
-    await writeAllThree();
+    await writeHistories();
     const events: string[] = [];
     const send = client.send.bind(client);
     jest.spyOn(client, 'send').mockImplementation((request) => {
