@@ -31,8 +31,18 @@ type Getter = Exclude<
   | 'channelsLeftOut'
 >;
 
-const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
-  .filter(([, descriptor]) => descriptor.get)
+// S and every section class it extends, down to the base that holds `lang`.
+const sections: object[] = [];
+for (let section: object = S; section !== Function.prototype; ) {
+  sections.push(section);
+  section = Object.getPrototypeOf(section) as object;
+}
+const descriptors = sections.flatMap((section) =>
+  Object.entries(Object.getOwnPropertyDescriptors(section)),
+);
+
+const getters = descriptors
+  .filter(([key, descriptor]) => descriptor.get && key !== 'lang')
   .map(([key]) => key as Getter);
 
 const textsIn = (lang: string) => {
@@ -328,9 +338,25 @@ test.each([
 describe('the table', () => {
   test('holds the 78 texts, the later additions and the counted texts, and nothing else', () => {
     const builtIn = [...Object.getOwnPropertyNames(class {}), 'lang'];
-    const statics = Object.getOwnPropertyNames(S).filter((name) => !builtIn.includes(name));
+    const statics = descriptors.map(([key]) => key).filter((name) => !builtIn.includes(name));
     expect(getters.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(78);
     expect(statics.sort()).toEqual([...getters, ...COUNT_TEXTS].sort());
+  });
+
+  test('no section repeats a name another section has, so none hides an earlier text', () => {
+    const builtIn = Object.getOwnPropertyNames(class {});
+    const names = descriptors.map(([key]) => key).filter((name) => !builtIn.includes(name));
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  });
+
+  test('the language is one field: setting it on S is what every section reads', () => {
+    S.lang = 'en';
+    expect([S.lang, S.tabHome, S.importDone, Object.hasOwn(S, 'lang')]).toEqual([
+      'en',
+      'Home',
+      'Done',
+      false,
+    ]);
   });
 
   test.each(['ru', 'en', 'kk'])('every text is non-empty in %s', (lang) => {
