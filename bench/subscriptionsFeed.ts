@@ -2,8 +2,8 @@
 // after a latency L: four channels are asked at a time, so the first videos should show after
 // about one L and the whole feed be done after about 50 / 4 + 1 L, not 50 L. Runs with the build
 // constants mapped to their node stand-in (bench/tsconfig.nodeFiles.json).
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { spawn } from 'node:child_process';
+import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { ApiClient } from '../src/services/api/client';
@@ -20,35 +20,36 @@ const CHANNELS = 50;
 // L = 0 shows the client's and server's own cost of the 13 rounds, which the other figures carry.
 const LATENCIES_MS = benchSize([0, 100, 300], [100]);
 const RUNS = benchSize(5, 1);
+const SERVER_FILE = path.join(__dirname, 'channelServer.ts');
 
 // Any channel name answers ten videos of its own, after the latency.
-function channelServer(latencyMs: number) {
-  let inFlight = 0;
-  let mostInFlight = 0;
-  const server = createServer((request, response) => {
-    let body = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => (body += chunk));
-    request.on('end', () => {
-      inFlight += 1;
-      mostInFlight = Math.max(mostInFlight, inFlight);
-      const { url: channel } = JSON.parse(body) as { url: string };
-      setTimeout(() => {
-        inFlight -= 1;
-        const videos = Array.from({ length: 10 }, (_, n) => ({
-          id: `${channel}-${n}`,
-          title: `${channel} ${n}`,
-          url: `https://www.youtube.com/watch?v=${channel}-${n}`,
-          thumbnail: '',
-          channel,
-          upload_date: `202401${String(28 - n).padStart(2, '0')}`,
-        }));
-        response.writeHead(200, { 'content-type': 'application/json' });
-        response.end(JSON.stringify({ channel, count: videos.length, videos }));
-      }, latencyMs);
-    });
+interface ChannelServer {
+  origin: string;
+  mostInFlight(): Promise<number>;
+  close(): void;
+}
+
+// The backend runs in a process of its own, as the real one does: in this process its work would
+// share one thread with the client's and be counted against the feed.
+async function startChannelServer(latencyMs: number): Promise<ChannelServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', SERVER_FILE, String(latencyMs)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  return { server, mostInFlight: () => mostInFlight };
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the channel server ended (${code})`)));
+    child.stdout.setEncoding('utf8');
+    child.stdout.once('data', (line: string) => resolve(Number(line.trim())));
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    origin,
+    mostInFlight: async () => Number(await (await fetch(`${origin}/most-in-flight`)).text()),
+    close: () => {
+      child.removeAllListeners('exit');
+      child.kill();
+    },
+  };
 }
 
 async function oneFeed(channels: string[]): Promise<{ first: number; done: number }> {
@@ -77,10 +78,8 @@ const median = (values: number[]) =>
 async function feedFigures(): Promise<void> {
   const channels = Array.from({ length: CHANNELS }, (_, n) => `Канал ${n + 1}`);
   for (const latencyMs of LATENCIES_MS) {
-    const { server, mostInFlight } = channelServer(latencyMs);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    ApiService.setClientForTesting(new ApiClient({ origin: `http://127.0.0.1:${port}` }));
+    const server = await startChannelServer(latencyMs);
+    ApiService.setClientForTesting(new ApiClient({ origin: server.origin }));
     try {
       const runs: { first: number; done: number }[] = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await oneFeed(channels));
@@ -91,13 +90,12 @@ async function feedFigures(): Promise<void> {
         latencyMs > 0 ? ` = ${(value / latencyMs).toFixed(2)} × L` : '';
       console.log(
         `Subscriptions feed, ${CHANNELS} channels, latency L = ${latencyMs} ms (${RUNS} runs, ` +
-          `at most ${mostInFlight()} in flight): first videos ${first.toFixed(1)} ms${inL(first)} ` +
+          `at most ${await server.mostInFlight()} in flight): first videos ${first.toFixed(1)} ms${inL(first)} ` +
           `(target ≤ 1.2 × L), whole feed ${done.toFixed(1)} ms${inL(done)} (target ≤ ${bound} × L)`,
       );
     } finally {
       ApiService.setClientForTesting(undefined);
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+      server.close();
     }
   }
 }
