@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -16,7 +16,6 @@ import { SwipeToRemoveRow, type RemoveAccessibility } from '@/components/SwipeTo
 import { Text } from '@/components/Text';
 import { useAlive } from '@/hooks/useAlive';
 import { useFavorites } from '@/hooks/useFavorites';
-import { useWhileShown } from '@/hooks/useWhileShown';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import { listFocus } from '@/platform/listFocus';
@@ -86,8 +85,7 @@ export function FavoritesScreen() {
   const colors = useTheme();
   const alive = useAlive();
   const navigation = useNavigation();
-  // Hidden behind the other tabs, the list waits: it draws the favorites once it is shown.
-  const saved = useWhileShown(useFavorites(), useIsFocused());
+  const saved = useFavorites();
   // Rows leave at once; the store drops them when its write is done.
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
   const [refreshing, setRefreshing] = useState(false);
