@@ -95,8 +95,8 @@ export class HistoryService {
   /** Newest download first; never fails. */
   static async getHistory(): Promise<DownloadRecord[]> {
     try {
-      const records = [...(await historyStore.read())];
-      return records.sort(newestFirst);
+      // The store keeps them newest first already; callers get a copy of their own.
+      return [...(await historyStore.read())];
     } catch {
       return [];
     }
