@@ -13,7 +13,14 @@ import {
   waitForDetailsOf,
   writeDocument,
 } from './harness';
-import { opfsDigest, RECORD_KEYS, sha256, streamBytes, throttle } from './offlineFiles';
+import {
+  digestOnceRemoved,
+  opfsDigest,
+  RECORD_KEYS,
+  sha256,
+  streamBytes,
+  throttle,
+} from './offlineFiles';
 
 // Clips long enough for a resume position (a position is kept from 5 s to 5 s before the end).
 const env = startApp({ seconds: 24 });
@@ -122,7 +129,7 @@ test('a saved video plays offline, goes to the mini player, resumes and is delet
   await page.getByTestId('offline-delete-confirm').click();
   await page.getByTestId('offline-empty').waitFor();
   await expectNoSeriousAxeViolations(page, 'downloads empty');
-  assert.equal(await opfsDigest(page, filePath), undefined);
+  assert.equal(await digestOnceRemoved(page, filePath), undefined);
   assert.deepEqual(JSON.parse(await readDocument(page, 'download_history.json')), []);
   await page.waitForFunction(async (path) => {
     const root = await navigator.storage.getDirectory();
@@ -213,7 +220,7 @@ test('own files with awkward names are added, play, go into a playlist and are a
   await page.getByTestId('offline-delete-dialog').waitFor();
   await page.getByTestId('offline-delete-confirm').click();
   await page.getByTestId('offline-empty').waitFor();
-  assert.equal(await opfsDigest(page, `/documents/downloads/${videoName}`), undefined);
+  assert.equal(await digestOnceRemoved(page, `/documents/downloads/${videoName}`), undefined);
   assert.deepEqual(JSON.parse(await readDocument(page, 'download_history.json')), []);
   await context.close();
 });

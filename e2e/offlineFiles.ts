@@ -64,3 +64,17 @@ export const RECORD_KEYS = [
   'downloadedAt',
   'fileSize',
 ];
+
+/**
+ * The file's digest once it is gone, or the last digest seen after 10 s: the screen shows a
+ * deletion as soon as the records change, and the files go right after.
+ */
+export async function digestOnceRemoved(page: Page, path: string): Promise<string | undefined> {
+  const until = Date.now() + 10_000;
+  let digest = await opfsDigest(page, path);
+  while (digest !== undefined && Date.now() < until) {
+    await page.waitForTimeout(100);
+    digest = await opfsDigest(page, path);
+  }
+  return digest;
+}
