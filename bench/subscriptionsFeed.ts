@@ -72,6 +72,27 @@ async function oneFeed(channels: string[]): Promise<{ first: number; done: numbe
   return { first, done };
 }
 
+// The floor under the client: the same 50 requests in four lanes of bare fetch, nothing decoded
+// or merged. On a loaded machine or a slow loopback its round trips alone can pass 13.5 × L.
+async function bareFeed(origin: string, channels: string[]): Promise<number> {
+  let next = 0;
+  const started = performance.now();
+  const lane = async () => {
+    while (next < channels.length) {
+      const channel = channels[next];
+      next += 1;
+      const answer = await fetch(`${origin}/api/channel`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ url: channel, max_results: 10 }),
+      });
+      await answer.json();
+    }
+  };
+  await Promise.all(Array.from({ length: FEED_CONCURRENCY }, lane));
+  return performance.now() - started;
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -82,16 +103,24 @@ async function feedFigures(): Promise<void> {
     ApiService.setClientForTesting(new ApiClient({ origin: server.origin }));
     try {
       const runs: { first: number; done: number }[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await oneFeed(channels));
+      const bare: number[] = [];
+      // Taking turns, so that both see the same machine.
+      for (let run = 0; run < RUNS; run += 1) {
+        runs.push(await oneFeed(channels));
+        bare.push(await bareFeed(server.origin, channels));
+      }
       const first = median(runs.map((r) => r.first));
       const done = median(runs.map((r) => r.done));
+      const bareDone = median(bare);
       const bound = CHANNELS / FEED_CONCURRENCY + 1;
       const inL = (value: number) =>
         latencyMs > 0 ? ` = ${(value / latencyMs).toFixed(2)} × L` : '';
       console.log(
         `Subscriptions feed, ${CHANNELS} channels, latency L = ${latencyMs} ms (${RUNS} runs, ` +
           `at most ${await server.mostInFlight()} in flight): first videos ${first.toFixed(1)} ms${inL(first)} ` +
-          `(target ≤ 1.2 × L), whole feed ${done.toFixed(1)} ms${inL(done)} (target ≤ ${bound} × L)`,
+          `(target ≤ 1.2 × L), whole feed ${done.toFixed(1)} ms${inL(done)} (target ≤ ${bound} × L); ` +
+          `bare fetch in ${FEED_CONCURRENCY} lanes ${bareDone.toFixed(1)} ms${inL(bareDone)}, ` +
+          `the feed ${(done / bareDone).toFixed(2)} × that`,
       );
     } finally {
       ApiService.setClientForTesting(undefined);
