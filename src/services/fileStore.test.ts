@@ -56,6 +56,14 @@ test('subscribers are told after the write, and see what a fresh read of the fil
   expect(await readRaw()).toBe('[5,4]');
 });
 
+test('a change of values the store decoded goes into memory as it is, without a second decode', async () => {
+  await writeRaw('[5]');
+  const decoded = decode([2, 1]);
+  await numbers.change(() => ({ next: decoded, result: undefined, decoded: true }));
+  expect(numbers.memory.get()).toBe(decoded);
+  expect(await readRaw()).toBe('[1,2]');
+});
+
 test('a change builds on the file, so what another writer stored is kept', async () => {
   await writeRaw('[1]');
   await numbers.read();

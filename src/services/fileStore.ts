@@ -5,9 +5,17 @@ import { onFileChangedElsewhere } from '@/platform/storeBroadcast';
 import { deleteJson, loadJson, updateJson } from './jsonFile';
 import { createStore, type Store } from './store';
 
-export type Change<T, R> = (
-  current: T,
-) => { next?: T; result: R } | Promise<{ next?: T; result: R }>;
+export interface ChangeOutcome<T, R> {
+  next?: T;
+  result: R;
+  /**
+   * next is made only of values this store decoded, so a read of what is written gives it back
+   * as it is; memory takes it without decoding it anew (a large import saves a second pass).
+   */
+  decoded?: boolean;
+}
+
+export type Change<T, R> = (current: T) => ChangeOutcome<T, R> | Promise<ChangeOutcome<T, R>>;
 
 export interface FileStore<T> {
   readonly name: string;
@@ -97,20 +105,20 @@ export function createFileStore<T>(
     },
     async change<R>(edit: Change<T, R>): Promise<R> {
       const taken = ticket();
-      let written: T | undefined;
+      let written: ChangeOutcome<T, R> | undefined;
       try {
         const result = await updateJson(
           name,
           decode,
           empty,
           async (current) => {
-            const outcome = await edit(current);
-            written = outcome.next;
-            return outcome;
+            written = await edit(current);
+            return written;
           },
           encode,
         );
-        if (written !== undefined) apply(taken, asStored(written));
+        const next = written?.next;
+        if (next !== undefined) apply(taken, written?.decoded ? next : asStored(next));
         return result;
       } catch (error) {
         reread();

@@ -14,18 +14,40 @@ import {
   writeDoc,
 } from '@/testing/backupFixtures';
 
-import { FAVORITES_FILE, FavoritesService } from '../favoritesService';
-import { DOWNLOAD_HISTORY_FILE } from '../historyService';
-import { resetFileStores } from '../fileStore';
-import { PlaylistManagerService, USER_PLAYLISTS_FILE } from '../playlistManagerService';
-import { PreferencesService } from '../preferencesService';
-import { SearchHistoryService } from '../searchHistoryService';
+import { FAVORITES_FILE, FavoritesService, favoritesStore } from '../favoritesService';
+import { DOWNLOAD_HISTORY_FILE, historyStore } from '../historyService';
+import { type FileStore, resetFileStores } from '../fileStore';
+import {
+  PlaylistManagerService,
+  playlistsStore,
+  USER_PLAYLISTS_FILE,
+} from '../playlistManagerService';
+import { PreferencesService, preferencesStore } from '../preferencesService';
+import { SearchHistoryService, searchHistoryStore } from '../searchHistoryService';
 import { AppSettings, SETTINGS_FILE } from '../settingsService';
 import { SUBSCRIPTIONS_FILE, subscriptionsStore } from '../subscriptionService';
-import { WATCH_HISTORY_FILE } from '../watchHistoryService';
+import { WATCH_HISTORY_FILE, watchHistoryStore } from '../watchHistoryService';
 import { buildBackup } from './backupFile';
 import { applyImport, ImportRefused, MAX_IMPORT_BYTES, readImport } from './importer';
 import { exportSubscriptions } from './subscriptionsExport';
+
+const STORES = [
+  favoritesStore,
+  playlistsStore,
+  subscriptionsStore,
+  searchHistoryStore,
+  watchHistoryStore,
+  historyStore,
+  preferencesStore,
+] as FileStore<unknown>[];
+
+/** Every store that holds a memory copy holds what a fresh read of its file gives. */
+async function expectMemoryAsFiles(): Promise<void> {
+  const held = STORES.filter((store) => store.memory.get() !== undefined);
+  const memory = held.map((store) => store.memory.get());
+  resetFileStores();
+  expect(await Promise.all(held.map((store) => store.read()))).toEqual(memory);
+}
 
 beforeEach(freshProfile);
 afterAll(freshProfile);
@@ -55,8 +77,10 @@ test('a backup restored with Replace on a fresh profile gives back every stored 
   // The settings object itself took the values, so the look and language change at once.
   expect(told).toHaveBeenCalled();
   expect([AppSettings.instance.locale, AppSettings.instance.themeMode]).toEqual(['en', 'light']);
-  // The stores' memory follows: a screen reading them shows the restored data without a reload.
+  // The stores' memory follows: a screen reading them shows the restored data without a reload,
+  // and exactly what a fresh read of each file gives.
   expect((await FavoritesService.getFavorites()).map((item) => item.id)).toEqual(['a', 'b']);
+  await expectMemoryAsFiles();
 
   const again = await applyImport(readImport(bytes(backup)), 'merge');
   expect(await storedFiles()).toEqual(before);
@@ -119,6 +143,7 @@ test('Merge adds what is missing: favorites by id, playlist items without duplic
   ]);
   expect(await SearchHistoryService.getHistory()).toEqual(['кошки', 'собаки', 'птицы']);
   expect(AppSettings.instance.locale).toBe('en');
+  await expectMemoryAsFiles();
 });
 
 test('Merge adds watched videos by video id and download records by file, keeping what is there', async () => {
@@ -147,6 +172,7 @@ test('Merge adds watched videos by video id and download records by file, keepin
     filePath: string;
   }[];
   expect(records.map((record) => record.filePath).sort()).toEqual(['/media/a.mp4', '/media/c.mp4']);
+  await expectMemoryAsFiles();
 });
 
 test('a section that does not decode is named, and the others are still imported', async () => {
@@ -163,6 +189,30 @@ test('a section that does not decode is named, and the others are still imported
   await applyImport(plan, 'merge');
   expect(await readDoc(USER_PLAYLISTS_FILE)).toBeUndefined();
   expect((await FavoritesService.getFavorites()).map((item) => item.id)).toEqual(['a']);
+});
+
+test('a section whose write fails fails the import only once the other sections are written', async () => {
+  const incoming = {
+    format: 'lumora-backup',
+    version: 1,
+    favorites: [favorite('a')],
+    subscriptions: [follow('Один', 'UC1')],
+  };
+  const write = files.writeText.bind(files);
+  const failing = jest
+    .spyOn(files, 'writeText')
+    .mockImplementation((path, text) =>
+      path.endsWith(FAVORITES_FILE) ? Promise.reject(new Error('disk full')) : write(path, text),
+    );
+  try {
+    await expect(applyImport(readImport(bytes(JSON.stringify(incoming))), 'merge')).rejects.toThrow(
+      'disk full',
+    );
+  } finally {
+    failing.mockRestore();
+  }
+  expect(await readDoc(FAVORITES_FILE)).toBeUndefined();
+  expect(JSON.parse((await readDoc(SUBSCRIPTIONS_FILE)) ?? '')).toHaveLength(1);
 });
 
 test('settings take only their four keys', async () => {

@@ -150,8 +150,9 @@ export async function saveCurrentData(now: Date = new Date()): Promise<string> {
 }
 
 /**
- * Writes the plan's sections one after another through their stores. Replace first saves the
- * current data; when that fails nothing is replaced.
+ * Writes the plan's sections through their stores, side by side: each is a file of its own.
+ * Replace first saves the current data; when that fails nothing is replaced. A failing section
+ * fails the import once the others have finished, so nothing is still writing behind its message.
  */
 export async function applyImport(
   plan: ImportPlan,
@@ -160,11 +161,19 @@ export async function applyImport(
 ): Promise<ImportSummary> {
   const total = plan.sections.length;
   const savedAs = mode === 'replace' ? await saveCurrentData() : undefined;
-  const sections: ImportSummary['sections'] = [];
-  for (const section of plan.sections) {
-    onProgress(sections.length, total);
-    sections.push({ key: section.key, ...(await section.write(mode)) });
-  }
-  onProgress(total, total);
+  let done = 0;
+  onProgress(done, total);
+  const outcomes = await Promise.allSettled(
+    plan.sections.map(async (section) => {
+      const outcome = await section.write(mode);
+      done += 1;
+      onProgress(done, total);
+      return { key: section.key, ...outcome };
+    }),
+  );
+  const sections = outcomes.map((outcome) => {
+    if (outcome.status === 'rejected') throw outcome.reason;
+    return outcome.value;
+  });
   return { sections, failed: plan.failed, otherServices: plan.otherServices, savedAs };
 }

@@ -52,8 +52,10 @@ function storeSection<T>(
     write: (incoming, mode) =>
       store.change((current) => {
         if (mode === 'replace') {
-          return { next: incoming, result: { added: count(incoming), skipped: 0 } };
+          // The store decoded it, so memory takes it as a read of the file would give it.
+          return { next: incoming, result: { added: count(incoming), skipped: 0 }, decoded: true };
         }
+        // A merged list is in the merge's order, not always the store's: memory reads it anew.
         const { next, added, skipped } = merge(current, incoming);
         // Nothing new: the file stays as it is.
         return { next: added > 0 ? next : undefined, result: { added, skipped } };
@@ -180,7 +182,7 @@ const preferencesSection: BackupSection<Preferences> = {
     if (mode === 'merge' && (await hasOwnFile(preferencesStore.name))) {
       return { added: 0, skipped: 1 };
     }
-    await preferencesStore.change(() => ({ next: value, result: undefined }));
+    await preferencesStore.change(() => ({ next: value, result: undefined, decoded: true }));
     return { added: 1, skipped: 0 };
   },
 };
