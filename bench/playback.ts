@@ -29,9 +29,17 @@ interface PlayInfoJson {
 }
 
 // Every <video> that enters the page reports the moment its first frame is presented, and a
-// click on Watch or on a quality of the player notes when it was pressed.
-function instrument(): void {
-  const marks = window as unknown as { watchAt?: number; firstFrameAt?: number };
+// click on Watch or on a quality of the player notes when it was pressed. After a quality tap
+// only a frame of the place playing then counts (the old stream plays on a moment meanwhile):
+// a frame from the video's start, shown before the new stream has sought, is not the switch.
+const SWITCH_PLACE_SLACK_S = 1.5;
+
+function instrument(slackS: number): void {
+  const marks = window as unknown as {
+    watchAt?: number;
+    firstFrameAt?: number;
+    placeAt?: number;
+  };
   document.addEventListener(
     'click',
     (event) => {
@@ -42,6 +50,7 @@ function instrument(): void {
       if (pressed) {
         marks.watchAt = performance.now();
         marks.firstFrameAt = undefined;
+        marks.placeAt = document.querySelector('video')?.currentTime ?? 0;
       }
     },
     true,
@@ -50,9 +59,16 @@ function instrument(): void {
     const video = document.querySelector('video');
     if (!video || video.dataset.watched) return;
     video.dataset.watched = '1';
-    video.requestVideoFrameCallback(() => {
-      marks.firstFrameAt = performance.now();
-    });
+    // A member, not a named const: the page gets this source as it is, without tsx's name helper.
+    const frames: { next?: VideoFrameRequestCallback } = {};
+    frames.next = (_now, frame) => {
+      if (Math.abs(frame.mediaTime - (marks.placeAt ?? 0)) > slackS && frames.next) {
+        video.requestVideoFrameCallback(frames.next);
+        return;
+      }
+      marks.firstFrameAt ??= performance.now();
+    };
+    video.requestVideoFrameCallback(frames.next);
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -211,7 +227,7 @@ async function warmSource(origin: string, video: Video): Promise<void> {
 /** A fresh page on the details of the video, as a user who opens it now. */
 async function freshDetails(browser: Browser, origin: string, video: Video) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(instrument);
+  await context.addInitScript(instrument, SWITCH_PLACE_SLACK_S);
   const page = await context.newPage();
   await openDetails(page, origin, video.url);
   return { context, page };

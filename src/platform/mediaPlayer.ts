@@ -31,8 +31,14 @@ export class NativeMediaPlayer implements MediaPlayer {
   hasFailed = false;
   hasEnded = false;
   private readonly listeners = new Set<() => void>();
+  /** Where the first open starts; a later one starts from the beginning. */
+  private startAt: number;
 
-  constructor(private readonly source: MediaSource) {
+  constructor(
+    private readonly source: MediaSource,
+    startAt = 0,
+  ) {
+    this.startAt = startAt;
     this.video = createVideoPlayer(null);
     this.video.timeUpdateEventInterval = TIME_EVENT_SECONDS;
     const emit = () => this.emit();
@@ -64,6 +70,8 @@ export class NativeMediaPlayer implements MediaPlayer {
     });
     await this.video.replaceAsync(videoSource(this.source));
     await ready;
+    if (this.startAt > 0) this.video.currentTime = this.startAt;
+    this.startAt = 0;
     this.isInitialised = true;
   }
 
@@ -115,4 +123,5 @@ export class NativeMediaPlayer implements MediaPlayer {
   }
 }
 
-export const createMediaPlayer: MediaPlayerFactory = (source) => new NativeMediaPlayer(source);
+export const createMediaPlayer: MediaPlayerFactory = (source, startAt) =>
+  new NativeMediaPlayer(source, startAt);

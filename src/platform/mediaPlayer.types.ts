@@ -36,7 +36,11 @@ export interface MediaPlayer {
   release(): Promise<void>;
 }
 
-export type MediaPlayerFactory = (source: MediaSource) => MediaPlayer;
+/**
+ * startAt: seconds where the first open starts playing. Given before the load, the stream is
+ * fetched from there rather than from its start and then sought (a quality switch mid-video).
+ */
+export type MediaPlayerFactory = (source: MediaSource, startAt?: number) => MediaPlayer;
 
 export function clampSeek(seconds: number, duration: number): number {
   const upper = duration > 0 && Number.isFinite(duration) ? duration : Number.POSITIVE_INFINITY;

@@ -4,7 +4,16 @@ import { WebMediaPlayer } from './mediaPlayer.web';
 const STREAM = 'http://127.0.0.1:9/api/stream/aaaaaaaaaaa?itag=18';
 
 // jsdom loads no media: the element's state is set by hand, as the browser would report it.
-function reportState(player: WebMediaPlayer, state: { readyState?: number; error?: unknown }) {
+function reportState(
+  player: WebMediaPlayer,
+  state: {
+    readyState?: number;
+    seeking?: boolean;
+    duration?: number;
+    currentTime?: number;
+    error?: unknown;
+  },
+) {
   for (const [name, value] of Object.entries(state)) {
     Object.defineProperty(player.element, name, { configurable: true, value });
   }
@@ -37,6 +46,7 @@ test('metadata arriving after opening began opens the player', async () => {
   player.element.dispatchEvent(new Event('loadedmetadata'));
   await opening;
   expect(player.isInitialised).toBe(true);
+  jest.useRealTimers();
 });
 
 test('a load that failed before opening fails the opening, and a retry loads the stream anew', async () => {
@@ -54,4 +64,57 @@ test('a load that failed before opening fails the opening, and a retry loads the
   await retry;
   expect(player.isInitialised).toBe(true);
   expect(player.element.getAttribute('src')).toBe(STREAM);
+});
+
+test('a start place goes to the element with the stream; a retry after a failure starts over', async () => {
+  const startsAt: number[] = [];
+  const setTime = jest
+    .spyOn(HTMLMediaElement.prototype, 'currentTime', 'set')
+    .mockImplementation((seconds: number) => void startsAt.push(seconds));
+  try {
+    const player = new WebMediaPlayer({ kind: 'stream', url: STREAM, hls: false }, 4.2);
+    expect(startsAt).toEqual([4.2]);
+    reportState(player, { error: { message: 'MEDIA_ERR_NETWORK' } });
+    player.element.dispatchEvent(new Event('error'));
+    await expect(player.initialise()).rejects.toThrow('MEDIA_ERR_NETWORK');
+
+    reportState(player, { error: null, readyState: 0 });
+    const retry = player.initialise();
+    player.element.dispatchEvent(new Event('loadedmetadata'));
+    await retry;
+    expect(startsAt).toEqual([4.2]);
+  } finally {
+    setTime.mockRestore();
+  }
+});
+
+test('a player started mid-video opens only once it holds a frame of that place', async () => {
+  const player = new WebMediaPlayer({ kind: 'stream', url: STREAM, hls: false }, 4.2);
+  let opened = false;
+  const opening = player.initialise().then(() => (opened = true));
+  reportState(player, { readyState: 1, seeking: true });
+  player.element.dispatchEvent(new Event('loadedmetadata'));
+  await Promise.resolve();
+  reportState(player, { readyState: 2 });
+  player.element.dispatchEvent(new Event('loadeddata'));
+  await Promise.resolve();
+  // Data of the first frame, while the seek to the place still runs, is not the place.
+  expect(opened).toBe(false);
+  reportState(player, { seeking: false });
+  player.element.dispatchEvent(new Event('seeked'));
+  await opening;
+  expect(player.isInitialised).toBe(true);
+  jest.useRealTimers();
+});
+
+test('a player started at the very end of its stream opens without a frame to wait for', async () => {
+  // No time passes: the end itself opens it, not the bound on the wait.
+  jest.useFakeTimers();
+  const player = new WebMediaPlayer({ kind: 'stream', url: STREAM, hls: false }, 5.97);
+  const opening = player.initialise();
+  reportState(player, { readyState: 1, seeking: true, duration: 6, currentTime: 5.97 });
+  player.element.dispatchEvent(new Event('loadedmetadata'));
+  await opening;
+  expect(player.isInitialised).toBe(true);
+  jest.useRealTimers();
 });

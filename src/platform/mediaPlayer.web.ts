@@ -6,6 +6,11 @@ import { clampSeek, type MediaPlayer, type MediaSource } from './mediaPlayer.typ
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
+// Started mid-video: how long a frame of the place is waited for, and how near the end a place
+// is taken for the end itself (a stream has no frame to seek to there).
+const FRAME_WAIT_MS = 2000;
+const END_SLACK_S = 0.5;
 const EVENTS = ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'ended', 'seeked'];
 
 interface HlsInstance {
@@ -15,10 +20,15 @@ interface HlsInstance {
   on(event: string, handler: (event: string, data: { fatal?: boolean }) => void): void;
 }
 
-async function attachHls(element: HTMLVideoElement, url: string, onFatal: () => void) {
+async function attachHls(
+  element: HTMLVideoElement,
+  url: string,
+  startPosition: number,
+  onFatal: () => void,
+) {
   const { default: Hls } = await import('hls.js');
   if (!Hls.isSupported()) throw new Error('This browser cannot play HLS streams');
-  const hls = new Hls() as unknown as HlsInstance;
+  const hls = new Hls({ startPosition }) as unknown as HlsInstance;
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) onFatal();
   });
@@ -39,8 +49,14 @@ export class WebMediaPlayer implements MediaPlayer {
   private loadingSinceCreation = false;
   private failOpening: ((error: Error) => void) | undefined;
   private readonly listeners = new Set<() => void>();
+  /** Where the first open starts; a later one starts from the beginning. */
+  private startAt: number;
 
-  constructor(private readonly source: MediaSource) {
+  constructor(
+    private readonly source: MediaSource,
+    startAt = 0,
+  ) {
+    this.startAt = startAt;
     this.element = document.createElement('video');
     this.element.playsInline = true;
     this.element.preload = 'auto';
@@ -52,8 +68,14 @@ export class WebMediaPlayer implements MediaPlayer {
     // The download starts with the player, not one paint later when the screen's effect runs.
     if (source.kind === 'stream' && this.playsNatively(source)) {
       this.element.src = source.url;
+      this.startFromHere();
       this.loadingSinceCreation = true;
     }
+  }
+
+  /** Before its metadata the element keeps the time as where its load starts. */
+  private startFromHere(): void {
+    if (this.startAt > 0) this.element.currentTime = this.startAt;
   }
 
   async initialise(): Promise<void> {
@@ -71,6 +93,7 @@ export class WebMediaPlayer implements MediaPlayer {
     // Handled below; a release while opening must not leave it unhandled.
     opened.catch(() => undefined);
     const { source } = this;
+    const fromPlace = this.startAt > 0;
     if (reuseLoad) {
       // The load begun at creation may have ended before anyone listened.
       if (this.element.error) this.fail();
@@ -78,15 +101,53 @@ export class WebMediaPlayer implements MediaPlayer {
     } else if (source.kind === 'file') {
       this.local = await localMediaUri(source.path);
       this.element.src = this.local.uri;
+      this.startFromHere();
     } else if (!this.playsNatively(source)) {
-      this.hls = await attachHls(this.element, source.url, () => this.fail());
+      this.hls = await attachHls(this.element, source.url, this.startAt || -1, () => this.fail());
     } else {
       this.element.src = source.url;
+      this.startFromHere();
     }
+    this.startAt = 0;
     if (this.released) throw new Error('released');
     await opened;
+    // Taken over mid-video, it must show that place at once, not its first frame.
+    if (fromPlace) await this.frameHere();
     this.failOpening = undefined;
     this.isInitialised = true;
+  }
+
+  /**
+   * Resolves once the element holds a frame of where it stands, past its seek there. A place at
+   * the very end has no frame to wait for, and a frame slow to come is waited for only so long:
+   * then it opens as it is, as a player opens at its metadata.
+   */
+  private frameHere(): Promise<void> {
+    const { element } = this;
+    const events = ['loadeddata', 'seeked', 'canplay', 'ended'];
+    return new Promise<void>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => {
+        clearTimeout(timer);
+        events.forEach((event) => element.removeEventListener(event, check));
+      };
+      const open = () => {
+        stop();
+        resolve();
+      };
+      const check = () => {
+        const atEnd = this.duration > 0 && element.currentTime >= this.duration - END_SLACK_S;
+        if (element.ended || atEnd) open();
+        else if (element.readyState >= HAVE_CURRENT_DATA && !element.seeking) open();
+      };
+      events.forEach((event) => element.addEventListener(event, check));
+      timer = setTimeout(open, FRAME_WAIT_MS);
+      this.failOpening = (error) => {
+        stop();
+        reject(error);
+      };
+      check();
+    });
   }
 
   /** Shows the picture inside node; answers the undo. */
@@ -178,4 +239,5 @@ export class WebMediaPlayer implements MediaPlayer {
   }
 }
 
-export const createMediaPlayer: typeof NativeFactory = (source) => new WebMediaPlayer(source);
+export const createMediaPlayer: typeof NativeFactory = (source, startAt) =>
+  new WebMediaPlayer(source, startAt);

@@ -11,6 +11,8 @@ export class FakeMediaPlayer implements MediaPlayer {
   looping = false;
   speed = 1;
   released = false;
+  /** Where the first open starts, as the factory was given it. */
+  startAt = 0;
   readonly listeners = new Set<() => void>();
 
   constructor(
@@ -30,7 +32,8 @@ export class FakeMediaPlayer implements MediaPlayer {
     this.hasFailed = false;
     this.hasEnded = false;
     this.isPlaying = false;
-    this.position = 0;
+    this.position = this.startAt;
+    this.startAt = 0;
     if (!this.opens) throw new Error('cannot open');
     this.isInitialised = true;
   }

@@ -76,8 +76,9 @@ beforeEach(async () => {
   prepares = [];
   holdPrepares = false;
   heldAnswers = [];
-  jest.mocked(createMediaPlayer).mockImplementation((source: MediaSource) => {
+  jest.mocked(createMediaPlayer).mockImplementation((source: MediaSource, startAt = 0) => {
     const player = new FakeMediaPlayer(source);
+    player.startAt = startAt;
     players.push(player);
     return player;
   });
@@ -183,6 +184,8 @@ test('360p to 720p prepares with the dialog, then the new stream takes over at t
     hls: true,
     nowPlaying: { title: 'Clip', artist: 'Channel' },
   });
+  // Loaded from that place, not from the start and then sought.
+  expect(createMediaPlayer).toHaveBeenLastCalledWith(second.source, 4);
   expect(second.position).toBe(4);
   expect(second.isPlaying).toBe(true);
   expect(screen.queryByText('Запускаю 720p…')).toBeNull();

@@ -126,7 +126,9 @@ export function usePlayerSession(
 
   const switchTo = async (source: MediaSource): Promise<boolean> => {
     const from = current.current;
-    const next = createMediaPlayer(source);
+    // Loaded from the place playing now, not from the start and then sought: the old stream
+    // plays on meanwhile, so the new one starts a moment behind it.
+    const next = createMediaPlayer(source, from.position);
     try {
       await next.initialise();
     } catch (failure) {
@@ -139,7 +141,6 @@ export function usePlayerSession(
     }
     next.setLooping(latest.current.looping);
     next.setSpeed(latest.current.speed);
-    next.seekTo(from.position);
     if (from.isPlaying) next.play();
     current.current = next;
     setPlayer(next);
