@@ -13,6 +13,7 @@ import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootStackParamList } from '@/navigation/types';
 import { readClipboardText } from '@/platform/clipboard';
+import { KEYBOARD_DISMISS_ON_DRAG } from '@/platform/scrollKeyboard';
 import { ApiService } from '@/services/api/endpoints';
 import { errorMessage, HOME_SEARCH_ERRORS } from '@/services/errorTables';
 import { notify } from '@/services/notices';
@@ -170,7 +171,7 @@ export function HomeScreen() {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
         <Entrance delayMs={0} durationMs={600} fromY={-20}>
           <HomeHeader />
