@@ -2,12 +2,10 @@
 // (jsonFile's queue, damaged copies, atomic writes); readers are told once a change is written.
 import { onFileChangedElsewhere } from '@/platform/storeBroadcast';
 
-import { deleteJson, loadJson, updateJson } from './jsonFile';
+import { deleteJson, type Edited, loadJson, updateJson } from './jsonFile';
 import { createStore, type Store } from './store';
 
-export interface ChangeOutcome<T, R> {
-  next?: T;
-  result: R;
+export interface ChangeOutcome<T, R> extends Edited<T, R> {
   /**
    * next is made only of values this store decoded, so a read of what is written gives it back
    * as it is; memory takes it without decoding it anew (a large import saves a second pass).

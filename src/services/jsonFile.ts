@@ -122,10 +122,27 @@ async function keepDamaged(name: string, bytes: Uint8Array<ArrayBuffer> | undefi
   await files.writeBytes(target, bytes);
 }
 
-/** Replaces the file with content, first keeping its bytes aside when they did not decode. */
-async function replace(name: string, read: Decoded<unknown>, content: unknown): Promise<void> {
+/**
+ * Replaces the file with content, first keeping its bytes aside when they did not decode. The
+ * text is made at once; the write itself waits for `after` and is not made when it fails.
+ */
+async function replace(
+  name: string,
+  read: Decoded<unknown>,
+  content: unknown,
+  after?: Promise<unknown>,
+): Promise<void> {
+  const text = JSON.stringify(content);
+  await after;
   if (read.state === 'damaged') await keepDamaged(name, read.bytes);
-  await files.writeText(await jsonPath(name), JSON.stringify(content));
+  await files.writeText(await jsonPath(name), text);
+}
+
+export interface Edited<T, R> {
+  next?: T;
+  result: R;
+  /** The write of next waits for this, its text made meanwhile; its failure fails the change. */
+  writeAfter?: Promise<unknown>;
 }
 
 /**
@@ -136,13 +153,13 @@ export function updateJson<T, R = void>(
   name: string,
   decode: (value: unknown) => T,
   empty: () => T,
-  change: (current: T) => { next?: T; result: R } | Promise<{ next?: T; result: R }>,
+  change: (current: T) => Edited<T, R> | Promise<Edited<T, R>>,
   encode: (value: T) => unknown = (v) => v,
 ): Promise<R> {
   return enqueueChange(name, async () => {
     const read = await decodeFile(name, decode);
-    const { next, result } = await change(valueOf(read, empty));
-    if (next !== undefined) await replace(name, read, encode(next));
+    const { next, result, writeAfter } = await change(valueOf(read, empty));
+    if (next !== undefined) await replace(name, read, encode(next), writeAfter);
     return result;
   });
 }

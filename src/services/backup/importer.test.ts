@@ -191,6 +191,31 @@ test('a section that does not decode is named, and the others are still imported
   expect((await FavoritesService.getFavorites()).map((item) => item.id)).toEqual(['a']);
 });
 
+test('when the current data cannot be saved first, Replace writes nothing', async () => {
+  await seedProfile();
+  const before = await storedFiles();
+  const backup = JSON.stringify({
+    format: 'lumora-backup',
+    version: 1,
+    favorites: [favorite('z')],
+    subscriptions: [follow('Новый', 'UC9')],
+    settings: { theme: 'dark', locale: 'kk', wifiOnly: false, amoled: true },
+  });
+  const write = files.writeText.bind(files);
+  const failing = jest
+    .spyOn(files, 'writeText')
+    .mockImplementation((path, text) =>
+      path.includes('lumora-backup-') ? Promise.reject(new Error('disk full')) : write(path, text),
+    );
+  try {
+    await expect(applyImport(readImport(bytes(backup)), 'replace')).rejects.toThrow('disk full');
+  } finally {
+    failing.mockRestore();
+  }
+  expect(await storedFiles()).toEqual(before);
+  expect(AppSettings.instance.locale).toBe('en');
+});
+
 test('a section whose write fails fails the import only once the other sections are written', async () => {
   const incoming = {
     format: 'lumora-backup',

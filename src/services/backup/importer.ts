@@ -30,7 +30,7 @@ export class ImportRefused extends Error {
 export interface PlannedSection {
   key: string;
   count: number;
-  write(mode: ImportMode): Promise<SectionOutcome>;
+  write(mode: ImportMode, after?: Promise<unknown>): Promise<SectionOutcome>;
 }
 
 export interface ImportPlan {
@@ -57,7 +57,7 @@ function planned<T>(section: BackupSection<T>, value: T): PlannedSection {
   return {
     key: section.key,
     count: section.count(value),
-    write: (mode) => section.write(value, mode),
+    write: (mode, after) => section.write(value, mode, after),
   };
 }
 
@@ -151,7 +151,8 @@ export async function saveCurrentData(now: Date = new Date()): Promise<string> {
 
 /**
  * Writes the plan's sections through their stores, side by side: each is a file of its own.
- * Replace first saves the current data; when that fails nothing is replaced. A failing section
+ * Replace first saves the current data (read before any section is written, which each section
+ * waits for while it makes its text); when that fails nothing is replaced. A failing section
  * fails the import once the others have finished, so nothing is still writing behind its message.
  */
 export async function applyImport(
@@ -160,17 +161,19 @@ export async function applyImport(
   onProgress: (done: number, total: number) => void = () => undefined,
 ): Promise<ImportSummary> {
   const total = plan.sections.length;
-  const savedAs = mode === 'replace' ? await saveCurrentData() : undefined;
+  // Its reads join the files' queues now, ahead of every section's change.
+  const saving = mode === 'replace' ? saveCurrentData() : undefined;
   let done = 0;
   onProgress(done, total);
   const outcomes = await Promise.allSettled(
     plan.sections.map(async (section) => {
-      const outcome = await section.write(mode);
+      const outcome = await section.write(mode, saving);
       done += 1;
       onProgress(done, total);
       return { key: section.key, ...outcome };
     }),
   );
+  const savedAs = await saving;
   const sections = outcomes.map((outcome) => {
     if (outcome.status === 'rejected') throw outcome.reason;
     return outcome.value;

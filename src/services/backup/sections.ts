@@ -31,7 +31,8 @@ export interface BackupSection<T = unknown> {
   count(value: T): number;
   /** What the store's file holds now. */
   current(): Promise<unknown>;
-  write(value: T, mode: ImportMode): Promise<SectionOutcome>;
+  /** Writes once `after` has settled well (nothing when it fails); its text is made meanwhile. */
+  write(value: T, mode: ImportMode, after?: Promise<unknown>): Promise<SectionOutcome>;
 }
 
 interface Merged<T> extends SectionOutcome {
@@ -49,16 +50,21 @@ function storeSection<T>(
     decode: store.decode,
     count,
     current: async () => store.encode(await store.read()),
-    write: (incoming, mode) =>
+    write: (incoming, mode, after) =>
       store.change((current) => {
         if (mode === 'replace') {
           // The store decoded it, so memory takes it as a read of the file would give it.
-          return { next: incoming, result: { added: count(incoming), skipped: 0 }, decoded: true };
+          const result = { added: count(incoming), skipped: 0 };
+          return { next: incoming, result, decoded: true, writeAfter: after };
         }
         // A merged list is in the merge's order, not always the store's: memory reads it anew.
         const { next, added, skipped } = merge(current, incoming);
         // Nothing new: the file stays as it is.
-        return { next: added > 0 ? next : undefined, result: { added, skipped } };
+        return {
+          next: added > 0 ? next : undefined,
+          result: { added, skipped },
+          writeAfter: after,
+        };
       }),
   };
 }
@@ -178,11 +184,16 @@ const preferencesSection: BackupSection<Preferences> = {
   decode: preferencesStore.decode,
   count: () => 1,
   current: async () => preferencesStore.encode(await preferencesStore.read()),
-  async write(value, mode) {
+  async write(value, mode, after) {
     if (mode === 'merge' && (await hasOwnFile(preferencesStore.name))) {
       return { added: 0, skipped: 1 };
     }
-    await preferencesStore.change(() => ({ next: value, result: undefined, decoded: true }));
+    await preferencesStore.change(() => ({
+      next: value,
+      result: undefined,
+      decoded: true,
+      writeAfter: after,
+    }));
     return { added: 1, skipped: 0 };
   },
 };
@@ -194,8 +205,9 @@ const settingsSection: BackupSection<ReturnType<typeof decodeSettingsJson>> = {
   decode: decodeSettingsJson,
   count: () => 1,
   current: () => Promise.resolve(AppSettings.instance.toJson()),
-  async write(value, mode) {
+  async write(value, mode, after) {
     if (mode === 'merge' && (await hasOwnFile(SETTINGS_FILE))) return { added: 0, skipped: 1 };
+    await after;
     await AppSettings.instance.replaceAll(value);
     return { added: 1, skipped: 0 };
   },
