@@ -3,10 +3,11 @@
 import { useState } from 'react';
 
 import { S } from '@/l10n/appStrings';
+import { qualityLabel } from '@/services/hlsPrepare';
 
+import { ChoiceSheet } from './ChoiceSheet';
 import { ControlButton, PlayerControlBar, SpeedButton } from './PlayerControlBar';
-import { QualitySheet } from './QualitySheet';
-import { SpeedSheet } from './SpeedSheet';
+import { SPEEDS, speedLabel } from './PlayerScreen.logic';
 import { useBackgroundListening } from './useBackgroundListening';
 import { usePictureInPicture } from './usePictureInPicture';
 import type { PlayerSession } from './usePlayerSession';
@@ -75,24 +76,36 @@ export function PlayerControls({
         )}
         <ControlButton icon="picture-in-picture-alt" label={S.minimize} onPress={onMinimize} />
       </PlayerControlBar>
-      <SpeedSheet
+      {/* Picking a speed applies it and closes the sheet. */}
+      <ChoiceSheet
         visible={sheet === 'speed'}
-        speed={session.speed}
+        title={S.playbackSpeed}
+        choices={SPEEDS}
+        current={session.speed}
+        label={speedLabel}
         onPick={(next) => {
           session.setSpeed(next);
           close();
         }}
         onClose={close}
+        minWidth={72}
+        testID="speed-sheet"
       />
-      <QualitySheet
+      {/* The video's qualities, lowest first; the one playing is marked. */}
+      <ChoiceSheet
         visible={sheet === 'quality'}
-        heights={heights}
+        title={S.quality}
+        choices={heights}
         current={quality.height}
+        label={qualityLabel}
         onPick={(next) => {
           close();
           quality.choose(next);
         }}
         onClose={close}
+        minWidth={96}
+        testID="quality-sheet"
+        choiceTestID={(height) => `player-quality-${height}`}
       />
     </>
   );
