@@ -19,6 +19,8 @@ function reportState(
   }
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeAll(() => {
   // jsdom has no media pipeline; these would only log that they are missing.
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
@@ -46,7 +48,6 @@ test('metadata arriving after opening began opens the player', async () => {
   player.element.dispatchEvent(new Event('loadedmetadata'));
   await opening;
   expect(player.isInitialised).toBe(true);
-  jest.useRealTimers();
 });
 
 test('a load that failed before opening fails the opening, and a retry loads the stream anew', async () => {
@@ -104,7 +105,6 @@ test('a player started mid-video opens only once it holds a frame of that place'
   player.element.dispatchEvent(new Event('seeked'));
   await opening;
   expect(player.isInitialised).toBe(true);
-  jest.useRealTimers();
 });
 
 test('a player started at the very end of its stream opens without a frame to wait for', async () => {
@@ -116,5 +116,4 @@ test('a player started at the very end of its stream opens without a frame to wa
   player.element.dispatchEvent(new Event('loadedmetadata'));
   await opening;
   expect(player.isInitialised).toBe(true);
-  jest.useRealTimers();
 });
