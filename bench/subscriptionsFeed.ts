@@ -11,6 +11,8 @@ import { ApiService } from '../src/services/api/endpoints';
 import {
   type ChannelFeed,
   FEED_CONCURRENCY,
+  FEED_VIDEOS_PER_CHANNEL,
+  forEachBounded,
   loadChannels,
   mergeFeed,
 } from '../src/screens/explore/subscriptionsFeed.logic';
@@ -75,21 +77,15 @@ async function oneFeed(channels: string[]): Promise<{ first: number; done: numbe
 // The floor under the client: the same 50 requests in four lanes of bare fetch, nothing decoded
 // or merged. On a loaded machine or a slow loopback its round trips alone can pass 13.5 × L.
 async function bareFeed(origin: string, channels: string[]): Promise<number> {
-  let next = 0;
   const started = performance.now();
-  const lane = async () => {
-    while (next < channels.length) {
-      const channel = channels[next];
-      next += 1;
-      const answer = await fetch(`${origin}/api/channel`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ url: channel, max_results: 10 }),
-      });
-      await answer.json();
-    }
-  };
-  await Promise.all(Array.from({ length: FEED_CONCURRENCY }, lane));
+  await forEachBounded(channels, FEED_CONCURRENCY, async (channel) => {
+    const answer = await fetch(`${origin}/api/channel`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ url: channel, max_results: FEED_VIDEOS_PER_CHANNEL }),
+    });
+    await answer.json();
+  });
   return performance.now() - started;
 }
 
