@@ -28,7 +28,8 @@ interface PlayInfoJson {
   heights_available: number[];
 }
 
-// Every <video> that enters the page reports the moment its first frame is presented, and a
+// Every <video> that enters the page reports the moment its first frame is presented (handed to
+// the compositor: the callback itself may run later, when the page's main thread is free), and a
 // click on Watch or on a quality of the player notes when it was pressed. After a quality tap
 // only a frame of the place playing then counts (the old stream plays on a moment meanwhile):
 // a frame from the video's start, shown before the new stream has sought, is not the switch.
@@ -66,7 +67,7 @@ function instrument(slackS: number): void {
         video.requestVideoFrameCallback(frames.next);
         return;
       }
-      marks.firstFrameAt ??= performance.now();
+      marks.firstFrameAt ??= frame.presentationTime;
     };
     video.requestVideoFrameCallback(frames.next);
   }).observe(document, { childList: true, subtree: true });
@@ -181,7 +182,7 @@ async function bareFirstFrame(browser: Browser, origin: string, watched: Watched
         document.body.appendChild(video);
         video.addEventListener('error', () => reject(new Error(`cannot play ${url}`)));
         const started = performance.now();
-        video.requestVideoFrameCallback(() => resolve(performance.now() - started));
+        video.requestVideoFrameCallback((_now, frame) => resolve(frame.presentationTime - started));
         video.src = url;
         // A refused autoplay still shows the first frame of a preloaded video.
         video.play().catch(() => undefined);
@@ -222,6 +223,21 @@ interface RunFigures {
 // Both sides measure serving, not the backend making its source clip on first use.
 async function warmSource(origin: string, video: Video): Promise<void> {
   await (await fetch(`${origin}/api/stream/${video.id}?itag=18`)).arrayBuffer();
+}
+
+/**
+ * The browser's first video pays for starting its media pipeline once; played before any figure,
+ * so that cost falls on neither side (the app's Watch comes first in every run).
+ */
+async function warmBrowser(browser: Browser, origin: string, video: Video | undefined) {
+  if (!video) return;
+  await warmSource(origin, video);
+  const src = `${origin}/api/stream/${video.id}?itag=18`;
+  await bareFirstFrame(browser, origin, {
+    firstFrameMs: 0,
+    src,
+    attributes: { preload: 'auto', muted: false, controls: false },
+  });
 }
 
 /** A fresh page on the details of the video, as a user who opens it now. */
@@ -298,6 +314,7 @@ export async function playbackFigures(browser: Browser, origin: string): Promise
   const runs: RunFigures[] = [];
   // Two fresh videos per run, so every first 720p prepare is a real transcode.
   const videos = await pickVideos(origin, 2 * RUNS);
+  await warmBrowser(browser, origin, videos[0]);
   for (let run = 0; run < RUNS; run += 1) {
     const [video, early] = [videos[2 * run], videos[2 * run + 1]];
     if (!video || !early) throw new Error('too few videos');

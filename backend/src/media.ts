@@ -22,6 +22,8 @@ export interface MediaOptions {
 
 const CLIP_SECONDS = 6;
 const SEGMENT_SECONDS = 2;
+// A seek decodes from the key frame before its place: at most this much video, not a whole segment.
+const KEY_FRAME_SECONDS = 0.5;
 const FRAME_RATE = 30;
 const QUICK_RENDERS = 4;
 const STALE_TEMP_MS = 10 * 60_000;
@@ -92,8 +94,9 @@ export class MediaStore {
         await runFfmpeg(this.options.ffmpegPath, [
           ...['-i', source, '-vf', `scale=-2:${height}`],
           ...['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p'],
-          // A key frame every segment, so the segments come out even.
-          ...['-force_key_frames', `expr:gte(t,n_forced*${SEGMENT_SECONDS})`, '-sc_threshold', '0'],
+          // Key frames at fixed times, so the segments come out even and a seek lands near one.
+          ...['-force_key_frames', `expr:gte(t,n_forced*${KEY_FRAME_SECONDS})`],
+          ...['-sc_threshold', '0'],
           ...['-c:a', 'aac', '-b:a', '128k'],
           ...['-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_playlist_type', 'vod'],
           ...['-hls_segment_filename', path.join(out, 'seg_%03d.ts')],

@@ -33,6 +33,21 @@ function frameSize(data: Buffer, dir: string, name: string): Promise<string> {
   });
 }
 
+/** The times of the segment's key frames, in seconds from its start. */
+function keyFrameTimes(data: Buffer, dir: string, name: string): Promise<number[]> {
+  const file = path.join(dir, name);
+  return writeFile(file, data).then(() => {
+    const probe = spawnSync(
+      findFfmpeg(),
+      ['-hide_banner', '-skip_frame', 'nokey', '-i', file, '-vf', 'showinfo', '-f', 'null', '-'],
+      { encoding: 'utf8' },
+    );
+    const times = [...probe.stderr.matchAll(/pts_time:([\d.]+)/g)].map((m) => Number(m[1]));
+    assert.ok(times.length > 0, probe.stderr);
+    return times.map((t) => t - times[0]!);
+  });
+}
+
 describe('HLS preparation', () => {
   let root: string;
   let ffmpeg: { path: string; log: string };
@@ -82,7 +97,14 @@ describe('HLS preparation', () => {
       assert.equal(response.headers.get('content-type'), 'video/mp2t');
       const data = Buffer.from(await response.arrayBuffer());
       assert.equal(data[0], 0x47, 'MPEG-TS sync byte');
-      if (segment === segments[0]) assert.equal(await frameSize(data, root, 'seg.ts'), '854x480');
+      if (segment !== segments[0]) continue;
+      assert.equal(await frameSize(data, root, 'seg.ts'), '854x480');
+      // A seek inside the segment decodes from a key frame at most half a second before it.
+      const keys = await keyFrameTimes(data, root, 'seg.ts');
+      assert.ok(
+        keys.length >= 4 && keys.every((t, i) => Math.abs(t - i * 0.5) < 0.05),
+        `key frames at ${keys.join(', ')}`,
+      );
     }
   });
 
