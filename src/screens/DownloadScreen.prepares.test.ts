@@ -1,7 +1,13 @@
 /** @jest-environment node */
+import { warmStreamStart } from '@/platform/streamStart';
+import { ApiService } from '@/services/api/endpoints';
 import { serveApiForTests } from '@/testing/localApiServer';
 
 import { HlsPrepares } from './DownloadScreen.prepares';
+
+// The warm-up itself is the browser's (streamStart.web.test.ts); here, what it is asked to warm.
+jest.mock('@/platform/streamStart', () => ({ warmStreamStart: jest.fn(async () => undefined) }));
+const warmed = jest.mocked(warmStreamStart);
 
 const VIDEO = 'aaaaaaaaaaa';
 
@@ -25,6 +31,7 @@ serveApiForTests((request, _body, response) => {
 beforeEach(() => {
   asked = [];
   held = new Map();
+  warmed.mockClear();
 });
 
 async function whenAsked(count: number): Promise<void> {
@@ -67,6 +74,8 @@ test('a hand-picked quality is prepared at once and Watch reuses that task', asy
   expect(prepares.taskFor(720)).toBe('task-720');
   await settle();
   expect(asked).toEqual(['720']);
+  // The stream's start is fetched ahead, so the player finds it in the cache.
+  expect(warmed.mock.calls).toEqual([[ApiService.hlsPlaylistUrl('task-720')]]);
 });
 
 test('only the first hand pick of a screen starts a prepare; other heights wait for Watch', async () => {
@@ -113,6 +122,7 @@ test.each([
     answer(720, outcome);
     await settle();
     expect(prepares.taskFor(720)).toBeUndefined();
+    expect(warmed).not.toHaveBeenCalled();
 
     await expect(prepares.forWatch(720)).rejects.toThrow(told);
     const retried = prepares.forWatch(720);

@@ -1,5 +1,8 @@
 // The HLS prepares of one details screen: its video's tasks (HlsTasks), plus the one early
-// prepare a quality picked by hand starts, so Watch finds it under way or done.
+// prepare a quality picked by hand starts, so Watch finds it under way or done, and the start of
+// its stream already fetched.
+import { warmStreamStart } from '@/platform/streamStart';
+import { ApiService } from '@/services/api/endpoints';
 import { HlsTasks, PROGRESSIVE_MAX_HEIGHT } from '@/services/hlsPrepare';
 
 interface EarlyPrepare {
@@ -31,7 +34,8 @@ export class HlsPrepares {
     if (this.tasks.known(height) !== undefined || this.tasks.isRunning(height)) return;
     this.earlyStarted = true;
     const outcome = this.tasks.prepare(height);
-    outcome.catch(() => undefined); // its failure is told when Watch asks for it
+    // Its failure is told when Watch asks for it.
+    outcome.then((taskId) => warmStreamStart(ApiService.hlsPlaylistUrl(taskId))).catch(() => {});
     this.early = { height, outcome };
   }
 
