@@ -82,6 +82,9 @@ async function timedImport(page: Page, origin: string, backup: string) {
     await chooser
   ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
   await page.getByTestId('import-preview').waitFor();
+  // The first waitForFunction puts Playwright's own script (some 300 KB) into the page and runs
+  // it on the page's main thread: done here, that stays out of the timed import.
+  await page.waitForFunction(() => true);
   const handle = await page.evaluateHandle(() => {
     const seen = { progress: false, started: performance.now() };
     const observer = new MutationObserver(() => {
