@@ -37,5 +37,5 @@ test('a long array is made a run at a time, each part only when it is asked for'
   const parts = jsonTextParts(items, 3);
   expect(parts.next().value).toBe('[0,1,2');
   expect(items[3]?.toJSON).not.toHaveBeenCalled();
-  expect([...parts]).toEqual([',3,4,5', ',6', ']']);
+  expect([...parts]).toEqual([',3,4,5', ',6]']);
 });

@@ -15,9 +15,9 @@ export function* jsonTextParts(value: unknown, itemsPerPart = ITEMS_PER_PART): G
     return;
   }
   for (let start = 0; start < value.length; start += itemsPerPart) {
-    // "[a,b]" of the run without its brackets, after "[" or the comma that joins it on.
+    // A run's own brackets stay only where the whole array's are: first and last.
     const run = JSON.stringify(value.slice(start, start + itemsPerPart));
-    yield (start === 0 ? '[' : ',') + run.slice(1, -1);
+    const last = start + itemsPerPart >= value.length;
+    yield (start === 0 ? '[' : ',') + run.slice(1, last ? undefined : -1);
   }
-  yield ']';
 }
