@@ -1,10 +1,11 @@
 // Restoring a backup of 10,000 favorites and 1,000 subscriptions with "Заменить" in Chromium,
 // from the tap to the summary, beside writing the same two stored files straight through the
-// browser's file layer (the private file system, as files.web.ts writes it) in the same run.
+// browser's file layer (the private file system, one write each, as files.web.ts writes a
+// finished text) in the same run.
 // Target: the import takes at most 1.5 times the bare writes; past half a second it shows progress.
 // Measured twice: in the whole app, and with the Favorites screen's code kept from loading, so
-// the figure of the importer and the stores is seen apart from the hidden Favorites tab redrawing
-// its list when the favorites change.
+// the figure of the importer and the stores is seen apart from anything the hidden Favorites tab
+// still costs when the favorites change.
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
