@@ -1,10 +1,11 @@
 // Restoring a backup of 10,000 favorites and 1,000 subscriptions with "Заменить" in Chromium,
 // from the tap to the summary, beside writing the same two stored files straight through the
-// browser's file layer (the private file system, as files.web.ts writes it) in the same run.
+// browser's file layer (the private file system, one write each, as files.web.ts writes a
+// finished text) in the same run.
 // Target: the import takes at most 1.5 times the bare writes; past half a second it shows progress.
 // Measured twice: in the whole app, and with the Favorites screen's code kept from loading, so
-// the figure of the importer and the stores is seen apart from the hidden Favorites tab redrawing
-// its list when the favorites change.
+// the figure of the importer and the stores is seen apart from anything the hidden Favorites tab
+// still costs when the favorites change.
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
@@ -82,6 +83,9 @@ async function timedImport(page: Page, origin: string, backup: string) {
     await chooser
   ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
   await page.getByTestId('import-preview').waitFor();
+  // The first waitForFunction puts Playwright's own script (some 300 KB) into the page and runs
+  // it on the page's main thread: done here, that stays out of the timed import.
+  await page.waitForFunction(() => true);
   const handle = await page.evaluateHandle(() => {
     const seen = { progress: false, started: performance.now() };
     const observer = new MutationObserver(() => {

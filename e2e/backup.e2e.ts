@@ -229,3 +229,60 @@ test('a damaged or newer backup is refused with a message and changes nothing', 
   assert.equal(await readDocument(page, 'favorites.json'), JSON.stringify(FAVORITES));
   await context.close();
 });
+
+/** Makes the second write into favorites.json's writable fail, as a full disk would. */
+function failSecondFavoritesWrite(): void {
+  const streams = new WeakMap<FileSystemWritableFileStream, { name: string; writes: number }>();
+  const create = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = async function (this: FileSystemFileHandle) {
+    const stream = await create.call(this);
+    streams.set(stream, { name: this.name, writes: 0 });
+    return stream;
+  };
+  const write = FileSystemWritableFileStream.prototype.write;
+  FileSystemWritableFileStream.prototype.write = function (
+    this: FileSystemWritableFileStream,
+    data: FileSystemWriteChunkType,
+  ) {
+    const seen = streams.get(this);
+    if (seen?.name === 'favorites.json' && (seen.writes += 1) === 2) {
+      return Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
+    }
+    return write.call(this, data);
+  };
+}
+
+test('a Replace whose favorites fail to be written midway keeps the favorites the phone had', async () => {
+  const { context, page } = await newPhone(env);
+  await context.addInitScript(failSecondFavoritesWrite);
+  await openPastFirstRun(page, env.origin);
+  await leaveApp(page, env.origin);
+  await writeDocument(page, 'favorites.json', JSON.stringify(FAVORITES));
+  await page.goto(`${env.origin}/`);
+  await openSettings(page);
+  // Long enough to be written in several parts.
+  const favorites = Array.from({ length: 2500 }, (_, i) => ({
+    ...FAVORITES[0],
+    id: `many${i}`,
+    title: `Видео из копии ${i}`,
+  }));
+  const backup = JSON.stringify({ format: 'lumora-backup', version: 1, favorites });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Импорт данных' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
+  await page.getByTestId('import-preview').getByText('Избранное: 2500').waitFor();
+  await page.getByRole('button', { name: 'Заменить' }).click();
+  await page.getByText('Не удалось записать данные. Импорт остановлен').waitFor();
+  await checkAxe(page, 'the import stopped by a failed write');
+  assert.equal(await readDocument(page, 'favorites.json'), JSON.stringify(FAVORITES));
+
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await page.getByText('Сохранённое видео про горы').first().waitFor();
+  assert.equal(await page.getByText('Видео из копии 0').count(), 0);
+  await checkAxe(page, 'favorites after the failed restore');
+  await context.close();
+});

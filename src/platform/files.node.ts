@@ -32,10 +32,17 @@ async function walk(dir: string, recursive: boolean, out: string[]): Promise<voi
   }
 }
 
-async function replaceAtomically(path: string, content: string | Uint8Array): Promise<void> {
+async function replaceAtomically(
+  path: string,
+  content: string | Uint8Array | Iterable<string>,
+  ready?: Promise<unknown>,
+): Promise<void> {
+  // Awaited only after the write: a failure before that must not go unhandled.
+  void ready?.catch(() => undefined);
   const tmp = tempSiblingOf(path);
   try {
     await fs.writeFile(tmp, content);
+    await ready;
     await fs.rename(tmp, path);
   } catch (error) {
     await fs.rm(tmp, { force: true });
@@ -64,6 +71,7 @@ export const files: AppFiles = {
     }
   },
   writeText: (path, text) => replaceAtomically(path, text),
+  writeTextParts: (path, parts, ready) => replaceAtomically(path, parts, ready),
   writeBytes: (path, bytes) => replaceAtomically(path, bytes),
   async createEmpty(path) {
     const handle = await fs.open(path, 'a');

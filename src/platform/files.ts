@@ -12,10 +12,17 @@ function collect(dir: Directory, recursive: boolean, out: string[]): void {
   }
 }
 
-async function replaceAtomically(path: string, content: string | Uint8Array): Promise<void> {
+async function replaceAtomically(
+  path: string,
+  content: string | Uint8Array,
+  ready?: Promise<unknown>,
+): Promise<void> {
+  // Awaited only after the write: a failure before that must not go unhandled.
+  void ready?.catch(() => undefined);
   const tmp = new File(tempSiblingOf(path));
   try {
     tmp.write(content);
+    await ready;
     await tmp.move(new File(path), { overwrite: true });
   } catch (error) {
     if (tmp.exists) tmp.delete();
@@ -35,6 +42,8 @@ export const files: AppFiles = {
     return file.exists ? file.bytes() : undefined;
   },
   writeText: (path, text) => replaceAtomically(path, text),
+  // The phone's write is one call that blocks until done: there is nothing to overlap.
+  writeTextParts: (path, parts, ready) => replaceAtomically(path, [...parts].join(''), ready),
   writeBytes: (path, bytes) => replaceAtomically(path, bytes),
   async createEmpty(path) {
     const file = new File(path);

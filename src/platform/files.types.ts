@@ -11,6 +11,14 @@ export interface AppFiles {
   readBytesIfExists(path: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
   /** Replaces the file's content atomically: readers see the old or the new text, never a mix. */
   writeText(path: string, text: string): Promise<void>;
+  /**
+   * Replaces the file's content with the parts' texts one after another, atomically like
+   * writeText; each part is its own UTF-8 text, so none may end inside a surrogate pair. A part
+   * is asked for while the ones before are being written, so making the text overlaps writing
+   * it. The new content replaces the old only once `ready` has settled well: the parts go to the
+   * disk meanwhile, and a failure of `ready`, of the parts or of the write leaves the old content.
+   */
+  writeTextParts(path: string, parts: Iterable<string>, ready?: Promise<unknown>): Promise<void>;
   /** Replaces the file's content with exactly these bytes, atomically like writeText. */
   writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
   /** Creates an empty file if none exists (keeps an existing one). */

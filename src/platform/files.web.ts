@@ -69,15 +69,32 @@ async function walk(
   }
 }
 
+// One part waits behind the one being written, so the disk is never kept waiting for a part
+// and the next one is made meanwhile.
+const PARTS_IN_FLIGHT = 2;
+
 async function replaceContent(
   path: string,
-  content: string | Uint8Array<ArrayBuffer>,
+  parts: Iterable<string | Uint8Array<ArrayBuffer>>,
+  ready?: Promise<unknown>,
 ): Promise<void> {
+  // Awaited only after the last part: a failure before that must not go unhandled.
+  void ready?.catch(() => undefined);
   const writable = await (await fileHandle(path, true)).createWritable();
+  const writing: Promise<void>[] = [];
   try {
-    await writable.write(content);
+    for (const part of parts) {
+      if (writing.length === PARTS_IN_FLIGHT) await writing.shift();
+      const written = writable.write(part);
+      // A part failing while the one before is awaited is seen when its own turn comes.
+      written.catch(() => undefined);
+      writing.push(written);
+    }
+    await Promise.all(writing);
+    await ready;
     await writable.close();
   } catch (error) {
+    await Promise.allSettled(writing);
     await writable.abort().catch(() => undefined);
     throw error;
   }
@@ -109,8 +126,9 @@ export const files: AppFiles = {
       throw error;
     }
   },
-  writeText: (path, text) => replaceContent(path, text),
-  writeBytes: (path, bytes) => replaceContent(path, bytes),
+  writeText: (path, text) => replaceContent(path, [text]),
+  writeTextParts: (path, parts, ready) => replaceContent(path, parts, ready),
+  writeBytes: (path, bytes) => replaceContent(path, [bytes]),
   async createEmpty(path) {
     await fileHandle(path, true);
   },

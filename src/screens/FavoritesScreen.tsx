@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { FadeInRight } from 'react-native-reanimated';
@@ -13,6 +13,7 @@ import { IconAction } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { Screen } from '@/components/Screen';
 import { SwipeToRemoveRow, type RemoveAccessibility } from '@/components/SwipeToRemoveRow';
+import { TabShownContext } from '@/components/tabShown';
 import { Text } from '@/components/Text';
 import { useAlive } from '@/hooks/useAlive';
 import { useFavorites } from '@/hooks/useFavorites';
@@ -85,7 +86,7 @@ export function FavoritesScreen() {
   const colors = useTheme();
   const alive = useAlive();
   const navigation = useNavigation();
-  const saved = useFavorites();
+  const saved = useFavorites(useContext(TabShownContext));
   // Rows leave at once; the store drops them when its write is done.
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
   const [refreshing, setRefreshing] = useState(false);

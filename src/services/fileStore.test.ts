@@ -76,7 +76,7 @@ test('a change builds on the file, so what another writer stored is kept', async
 test('a failed write reaches the caller and leaves memory as the file is', async () => {
   await writeRaw('[1]');
   await numbers.read();
-  const write = jest.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('disk full'));
+  const write = jest.spyOn(files, 'writeTextParts').mockRejectedValueOnce(new Error('disk full'));
   await expect(
     numbers.change((list) => {
       list.push(2);

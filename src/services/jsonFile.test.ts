@@ -217,3 +217,69 @@ test("writeJson keeps a file aside that the store's decode refuses, though it is
   expect(copies).toHaveLength(1);
   expect(await files.readText(itemAt(copies, 0))).toBe('{"not":"a list"}');
 });
+
+describe('a long list written part by part', () => {
+  const long = Array.from({ length: 2500 }, (_, i) => i);
+  const tempsOf = async (name: string) =>
+    (await files.listFiles(await files.documentsDir())).filter((p) => p.includes(`${name}.tmp-`));
+
+  test('the file holds exactly the bytes of JSON.stringify', async () => {
+    const items = long.map((i) => ({ id: `v${i}`, title: `Видео ${i} 😀 «${i}»`, tags: [] }));
+    await writeJson(
+      'parts.json',
+      (v) => v,
+      () => items,
+    );
+    const bytes = await files.readBytesIfExists(await jsonPath('parts.json'));
+    expect(Buffer.from(bytes ?? []).equals(Buffer.from(JSON.stringify(items)))).toBe(true);
+  });
+
+  test('a failure midway leaves the old file and no temp file', async () => {
+    const name = 'parts-midway.json';
+    await append(name, 1);
+    const failing = jest.spyOn(JSON, 'stringify');
+    // The first run is made; making the second one fails.
+    failing.mockImplementationOnce((value) => `[${String(value).slice(0, 1)}]`);
+    failing.mockImplementationOnce(() => {
+      throw new Error('out of memory');
+    });
+    try {
+      await expect(
+        updateJson(
+          name,
+          decodeList,
+          () => [],
+          () => ({ next: long, result: undefined }),
+        ),
+      ).rejects.toThrow('out of memory');
+    } finally {
+      failing.mockRestore();
+    }
+    expect(await rawOf(name)).toBe('[1]');
+    expect(await tempsOf(name)).toEqual([]);
+  });
+
+  test('the file keeps its old content until writeAfter settles, and for good when it fails', async () => {
+    const name = 'parts-after.json';
+    await append(name, 1);
+    let fail: (error: Error) => void = () => undefined;
+    const after = new Promise((_resolve, reject) => (fail = reject));
+    const change = updateJson(
+      name,
+      decodeList,
+      () => [],
+      () => ({
+        next: long,
+        result: undefined,
+        writeAfter: after,
+      }),
+    );
+    // The new text is on the disk beside the file, and the file itself still the old one.
+    while ((await tempsOf(name)).length === 0) await new Promise((r) => setTimeout(r, 5));
+    expect(await rawOf(name)).toBe('[1]');
+    fail(new Error('no save'));
+    await expect(change).rejects.toThrow('no save');
+    expect(await rawOf(name)).toBe('[1]');
+    expect(await tempsOf(name)).toEqual([]);
+  });
+});

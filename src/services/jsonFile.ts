@@ -5,6 +5,8 @@ import { files } from '@/platform/files';
 import { joinPath } from '@/platform/files.types';
 import { announceFileChange } from '@/platform/storeBroadcast';
 
+import { jsonTextParts } from './jsonTextParts';
+
 export type JsonRead =
   | { state: 'missing' }
   /** bytes is absent when the file exists but could not be read. */
@@ -124,7 +126,8 @@ async function keepDamaged(name: string, bytes: Uint8Array<ArrayBuffer> | undefi
 
 /**
  * Replaces the file with content, first keeping its bytes aside when they did not decode. The
- * text is made at once; the write itself waits for `after` and is not made when it fails.
+ * text is made part by part and written meanwhile, but it replaces the file only once `after`
+ * has settled well; when `after` fails, the file is left as it was.
  */
 async function replace(
   name: string,
@@ -132,16 +135,21 @@ async function replace(
   content: unknown,
   after?: Promise<unknown>,
 ): Promise<void> {
-  const text = JSON.stringify(content);
-  await after;
-  if (read.state === 'damaged') await keepDamaged(name, read.bytes);
-  await files.writeText(await jsonPath(name), text);
+  const path = await jsonPath(name);
+  const ready = (async () => {
+    await after;
+    if (read.state === 'damaged') await keepDamaged(name, read.bytes);
+  })();
+  await files.writeTextParts(path, jsonTextParts(content), ready);
 }
 
 export interface Edited<T, R> {
   next?: T;
   result: R;
-  /** The write of next waits for this, its text made meanwhile; its failure fails the change. */
+  /**
+   * next replaces the file only once this has settled well, its text written meanwhile; its
+   * failure fails the change and leaves the file as it was.
+   */
   writeAfter?: Promise<unknown>;
 }
 

@@ -121,7 +121,7 @@ describe('setters', () => {
   test('a failed write keeps the value in memory and is not thrown at the caller', async () => {
     const settings = freshSettings().instance;
     const write = jest
-      .spyOn(isolatedFiles, 'writeText')
+      .spyOn(isolatedFiles, 'writeTextParts')
       .mockRejectedValueOnce(new Error('disk full'));
     expect(() => settings.setLocale('en')).not.toThrow();
     await settings.flush();

@@ -223,11 +223,13 @@ test('a section whose write fails fails the import only once the other sections 
     favorites: [favorite('a')],
     subscriptions: [follow('Один', 'UC1')],
   };
-  const write = files.writeText.bind(files);
+  const write = files.writeTextParts.bind(files);
   const failing = jest
-    .spyOn(files, 'writeText')
-    .mockImplementation((path, text) =>
-      path.endsWith(FAVORITES_FILE) ? Promise.reject(new Error('disk full')) : write(path, text),
+    .spyOn(files, 'writeTextParts')
+    .mockImplementation((path, parts, ready) =>
+      path.endsWith(FAVORITES_FILE)
+        ? Promise.reject(new Error('disk full'))
+        : write(path, parts, ready),
     );
   try {
     await expect(applyImport(readImport(bytes(JSON.stringify(incoming))), 'merge')).rejects.toThrow(
