@@ -167,7 +167,11 @@ async function back(page: Page): Promise<void> {
  * A bare <video> in a fresh page of the same browser, with the app's element's attributes: from
  * setting src to the first frame.
  */
-async function bareFirstFrame(browser: Browser, origin: string, watched: Watched): Promise<number> {
+async function bareFirstFrame(
+  browser: Browser,
+  origin: string,
+  watched: Pick<Watched, 'src' | 'attributes'>,
+): Promise<number> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${origin}/api/version`);
@@ -221,8 +225,10 @@ interface RunFigures {
 }
 
 // Both sides measure serving, not the backend making its source clip on first use.
+const progressiveUrl = (origin: string, video: Video) => `${origin}/api/stream/${video.id}?itag=18`;
+
 async function warmSource(origin: string, video: Video): Promise<void> {
-  await (await fetch(`${origin}/api/stream/${video.id}?itag=18`)).arrayBuffer();
+  await (await fetch(progressiveUrl(origin, video))).arrayBuffer();
 }
 
 /**
@@ -232,10 +238,8 @@ async function warmSource(origin: string, video: Video): Promise<void> {
 async function warmBrowser(browser: Browser, origin: string, video: Video | undefined) {
   if (!video) return;
   await warmSource(origin, video);
-  const src = `${origin}/api/stream/${video.id}?itag=18`;
   await bareFirstFrame(browser, origin, {
-    firstFrameMs: 0,
-    src,
+    src: progressiveUrl(origin, video),
     attributes: { preload: 'auto', muted: false, controls: false },
   });
 }

@@ -1,13 +1,13 @@
 import { favoriteIds, favoritesStore, type FavoriteItem } from '@/services/favoritesService';
 
-import { useFileStoreSelect, useFileStoreWhileShown } from './useFileStore';
+import { useFileStore, useFileStoreSelect } from './useFileStore';
 
 /**
  * The saved videos, newest first; undefined until the file has been read. A caller in a tab kept
  * behind the others passes whether it is shown: hidden, it is not drawn again for changes.
  */
 export function useFavorites(shown = true): readonly FavoriteItem[] | undefined {
-  return useFileStoreWhileShown(favoritesStore, shown);
+  return useFileStore(favoritesStore, shown);
 }
 
 /**

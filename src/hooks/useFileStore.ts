@@ -2,9 +2,21 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import type { FileStore } from '@/services/fileStore';
 
-/** The store's memory copy, read from its file on first use; undefined until that read ends. */
-export function useFileStore<T>(store: FileStore<T>): T | undefined {
-  return useFileStoreSelect(store, (value) => value);
+/**
+ * The store's memory copy, read from its file on first use; undefined until that read ends. A
+ * screen in a tab kept behind the others passes whether it is shown: while not, it is not drawn
+ * again for the store's changes (a restored backup's long list would redraw a screen no one
+ * sees), and the render that shows it again takes the current copy.
+ */
+export function useFileStore<T>(store: FileStore<T>, shown = true): T | undefined {
+  const { memory } = store;
+  const subscribe = useCallback(
+    (tell: () => void) => (shown ? memory.subscribe(tell) : () => undefined),
+    [memory, shown],
+  );
+  const value = useSyncExternalStore(subscribe, memory.get, memory.get);
+  useFirstRead(store, value !== undefined);
+  return value;
 }
 
 /** Starts the file's first read when memory has none yet. */
@@ -37,20 +49,4 @@ export function useFileStoreSelect<T, R>(
   );
   useFirstRead(store, loaded);
   return selected;
-}
-
-/**
- * The memory copy for a screen in a tab kept behind the others: while not shown it is not drawn
- * again for the store's changes (a restored backup's long list would redraw a screen no one
- * sees); the render that shows it again takes the current copy.
- */
-export function useFileStoreWhileShown<T>(store: FileStore<T>, shown: boolean): T | undefined {
-  const { memory } = store;
-  const subscribe = useCallback(
-    (tell: () => void) => (shown ? memory.subscribe(tell) : () => undefined),
-    [memory, shown],
-  );
-  const value = useSyncExternalStore(subscribe, memory.get, memory.get);
-  useFirstRead(store, value !== undefined);
-  return value;
 }
