@@ -38,6 +38,7 @@ const SWITCH_PLACE_SLACK_S = 1.5;
 function instrument(slackS: number): void {
   const marks = window as unknown as {
     watchAt?: number;
+    sheetAt?: number;
     firstFrameAt?: number;
     placeAt?: number;
   };
@@ -45,6 +46,7 @@ function instrument(slackS: number): void {
     'click',
     (event) => {
       const target = event.target as Element;
+      if (target.closest('[data-testid="player-quality"]')) marks.sheetAt = performance.now();
       const pressed =
         target.closest('[data-testid="download-watch"]') ??
         target.closest('[data-testid^="player-quality-"]');
@@ -143,8 +145,14 @@ async function watch(page: Page): Promise<Watched> {
   return { firstFrameMs: firstFrameAt - watchAt, src, attributes };
 }
 
-/** In the player: picks another quality and answers the time from the tap to its first frame. */
-async function switchQuality(page: Page, height: number): Promise<number> {
+/**
+ * In the player: picks another quality; answers the time from the tap to its first frame, and
+ * how long the sheet showed before the tap (the streams ready to play open ahead meanwhile).
+ */
+async function switchQuality(
+  page: Page,
+  height: number,
+): Promise<{ tapToFrameMs: number; sheetShownMs: number }> {
   await page.getByTestId('player-quality').filter({ visible: true }).click();
   await page.getByTestId(`player-quality-${height}`).click();
   await page.waitForFunction(
@@ -153,8 +161,11 @@ async function switchQuality(page: Page, height: number): Promise<number> {
     { timeout: 120_000 },
   );
   return page.evaluate(() => {
-    const marks = window as unknown as { watchAt: number; firstFrameAt: number };
-    return marks.firstFrameAt - marks.watchAt;
+    const marks = window as unknown as { watchAt: number; sheetAt: number; firstFrameAt: number };
+    return {
+      tapToFrameMs: marks.firstFrameAt - marks.watchAt,
+      sheetShownMs: marks.watchAt - marks.sheetAt,
+    };
   });
 }
 
@@ -214,6 +225,7 @@ interface RunFigures {
   appFirst720: number;
   appAgain720: number;
   switchTo720: number;
+  sheetShownMs: number;
   /** 720p of a prepared task, first played in a fresh page. */
   appPrepared720: number;
   bare720: number;
@@ -293,7 +305,7 @@ async function oneRun(
   const againAt720 = await watch(page);
   // In the player: down to 360p, then back up to the 720p stream prepared above.
   await switchQuality(page, 360);
-  const switchTo720 = await switchQuality(page, 720);
+  const switched = await switchQuality(page, 720);
   await context.close();
   const bare360 = await bareFirstFrame(browser, origin, at360);
   const readyAt720 = await prepared720(browser, origin, video);
@@ -304,7 +316,8 @@ async function oneRun(
     bare360,
     appFirst720: firstAt720.firstFrameMs,
     appAgain720: againAt720.firstFrameMs,
-    switchTo720,
+    switchTo720: switched.tapToFrameMs,
+    sheetShownMs: switched.sheetShownMs,
     appPrepared720: readyAt720.firstFrameMs,
     bare720,
     prepareMs: prepare?.durationMs,
@@ -350,7 +363,8 @@ export async function playbackFigures(browser: Browser, origin: string): Promise
   const switched = of((r) => r.switchTo720);
   console.log(
     `  quality switch to prepared 720p, tap to first frame: ${ms(switched)}, ` +
-      `Watch to first frame of that stream ${ms(watchAgain)}, ratio ${(switched / watchAgain).toFixed(2)} (target ≤ 1.5)`,
+      `Watch to first frame of that stream ${ms(watchAgain)}, ratio ${(switched / watchAgain).toFixed(2)} (target ≤ 1.5); ` +
+      `the sheet showed ${ms(of((r) => r.sheetShownMs))} before the tap`,
   );
   const prepared = of((r) => r.appPrepared720);
   const transcode = of((r) => r.pickedEarlyFfmpegMs);

@@ -243,12 +243,31 @@ test('360p to 720p at 0:04 prepares the stream and plays on at about 0:04', asyn
   await page.getByText('Запускаю 720p…').waitFor({ state: 'detached' });
   await expectNoSeriousAxeViolations(page, 'player at 720p');
 
-  // The choice is the default for the next video.
+  // The choice is the default for the next video. (Playing from 0:01 again, so that the way back
+  // below has time to play on before the clip's end.)
+  await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    video.currentTime = 1;
+    return video.play();
+  });
   await bar(page, 'player-quality').click();
   assert.equal(
     await page.getByRole('radio', { name: '720p HD' }).getAttribute('aria-checked'),
     'true',
   );
+
+  // Back down: 360p opened silently while the sheet showed, and takes over with its sound.
+  const backAt = await currentTime(page);
+  await page.getByRole('radio', { name: '360p', exact: true }).click();
+  await page.waitForFunction(() =>
+    (document.querySelector('video')?.currentSrc ?? '').includes('/api/stream/'),
+  );
+  await playsPast(page, backAt);
+  const heard = await page
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => ({ muted: video.muted, at: video.currentTime }));
+  assert.equal(heard.muted, false);
+  assert.ok(heard.at - backAt < 3, `back at ${backAt}, went on at ${heard.at}`);
+  assert.equal(await page.locator('video').count(), 1);
   await context.close();
 });
 

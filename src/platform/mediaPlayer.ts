@@ -108,6 +108,10 @@ export class NativeMediaPlayer implements MediaPlayer {
     this.video.playbackRate = speed;
   }
 
+  setMuted(muted: boolean): void {
+    this.video.muted = muted;
+  }
+
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -122,6 +126,12 @@ export class NativeMediaPlayer implements MediaPlayer {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/**
+ * Whether a quality switch may open the other streams ahead, while the choice is being made. Not
+ * on the phone: each player holds one of its few hardware decoders.
+ */
+export const opensAhead: boolean = false;
 
 export const createMediaPlayer: MediaPlayerFactory = (source, startAt) =>
   new NativeMediaPlayer(source, startAt);

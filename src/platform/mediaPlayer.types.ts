@@ -31,6 +31,8 @@ export interface MediaPlayer {
   seekTo(seconds: number): void;
   setLooping(looping: boolean): void;
   setSpeed(speed: number): void;
+  /** Silences the sound alone; the picture plays on. */
+  setMuted(muted: boolean): void;
   /** Called on every change the player reports (play state, time, end, failure). */
   addListener(listener: () => void): () => void;
   release(): Promise<void>;

@@ -1,6 +1,9 @@
 // Browser player over a <video> element. HLS plays natively where the browser can; elsewhere
 // (Firefox, for one) hls.js is loaded on first need, so start-up never pays for it.
-import type { createMediaPlayer as NativeFactory } from './mediaPlayer';
+import type {
+  createMediaPlayer as NativeFactory,
+  opensAhead as NativeOpensAhead,
+} from './mediaPlayer';
 import { localMediaUri, type LocalMediaUri } from './localMedia';
 import { clampSeek, type MediaPlayer, type MediaSource } from './mediaPlayer.types';
 
@@ -199,6 +202,10 @@ export class WebMediaPlayer implements MediaPlayer {
     this.element.playbackRate = speed;
   }
 
+  setMuted(muted: boolean): void {
+    this.element.muted = muted;
+  }
+
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -238,6 +245,9 @@ export class WebMediaPlayer implements MediaPlayer {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+// A browser decodes a second stream beside the first without trouble.
+export const opensAhead: typeof NativeOpensAhead = true;
 
 export const createMediaPlayer: typeof NativeFactory = (source, startAt) =>
   new WebMediaPlayer(source, startAt);

@@ -10,6 +10,7 @@ export class FakeMediaPlayer implements MediaPlayer {
   duration = 600;
   looping = false;
   speed = 1;
+  muted = false;
   released = false;
   /** Where the first open starts, as the factory was given it. */
   startAt = 0;
@@ -53,6 +54,9 @@ export class FakeMediaPlayer implements MediaPlayer {
   }
   setSpeed(speed: number) {
     this.speed = speed;
+  }
+  setMuted(muted: boolean) {
+    this.muted = muted;
   }
   addListener(listener: () => void) {
     this.listeners.add(listener);

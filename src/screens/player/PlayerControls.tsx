@@ -1,6 +1,6 @@
 // The control bar with its sheets: loop, speed, quality, listening in the background, picture in
 // picture, the local audio file's Background and minimise.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { S } from '@/l10n/appStrings';
 import { qualityLabel } from '@/services/hlsPrepare';
@@ -35,6 +35,15 @@ export function PlayerControls({
   const pip = usePictureInPicture(session.player);
   const background = useBackgroundListening(session.player, isStream);
   const close = () => setSheet(undefined);
+  // While the qualities are offered, the ready ones open ahead; a pick takes its stream over
+  // before this lets go of the rest.
+  const choosing = sheet === 'quality';
+  useEffect(
+    () => (choosing ? quality.openAhead(heights) : undefined),
+    // Once per showing of the sheet, with what it offers then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [choosing],
+  );
   return (
     <>
       <PlayerControlBar>

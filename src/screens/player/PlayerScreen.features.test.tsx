@@ -19,7 +19,7 @@ import { serveApiForTests } from '@/testing/localApiServer';
 
 import { PlayerScreen } from './PlayerScreen';
 
-jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn() }));
+jest.mock('@/platform/mediaPlayer', () => ({ createMediaPlayer: jest.fn(), opensAhead: false }));
 jest.mock('@/platform/MediaView', () => ({ MediaView: () => null }));
 jest.mock('@/platform/display', () => ({
   allowAnyOrientation: jest.fn(),
@@ -234,6 +234,80 @@ test('a stream that cannot be opened at the new quality keeps the old one and sa
   await waitFor(() => expect(itemAt(players, 1).released).toBe(true));
   expect(itemAt(players, 0).released).toBe(false);
   expect(noticeQueue.current()?.text).toBe('Не удалось открыть видео');
+});
+
+describe('where streams open ahead of a switch', () => {
+  beforeEach(() => {
+    jest.replaceProperty(
+      jest.requireMock<{ opensAhead: boolean }>('@/platform/mediaPlayer'),
+      'opensAhead',
+      true,
+    );
+  });
+
+  /** On 720p (prepared here), with the 360p stream ready to open ahead. */
+  async function on720(playing: boolean) {
+    open(streamParams());
+    await ready();
+    await pickQuality(720);
+    await waitFor(() => expect(itemAt(players, 0).released).toBe(true));
+    const heard = itemAt(players, 1);
+    heard.position = 12;
+    if (!playing) heard.pause();
+    fireEvent.press(await screen.findByTestId('player-quality'));
+    await waitFor(() => expect(players).toHaveLength(3));
+    return { heard, ahead: itemAt(players, 2) };
+  }
+
+  test.each([
+    ['playing', true, 12.5, 12.5],
+    ['playing, far behind', true, 9, 12],
+    ['paused', false, 12.5, 12],
+  ])(
+    'with the sheet open the ready stream opens silently at the place; picked (%s), it takes over',
+    async (_case, playing, aheadAt, takenAt) => {
+      const { heard, ahead } = await on720(playing);
+      // Only the stream needing no prepare: 1080p is not prepared, 720p is the one heard.
+      expect(ahead.source).toMatchObject({ url: streamParams().url });
+      expect(ahead.startAt === 0 && ahead.position).toBe(12);
+      expect(ahead.muted).toBe(true);
+      expect(ahead.isPlaying).toBe(playing);
+      ahead.position = aheadAt;
+      fireEvent.press(await screen.findByTestId('player-quality-360'));
+      await waitFor(() => expect(heard.released).toBe(true));
+      expect(players).toHaveLength(3);
+      expect(ahead.released).toBe(false);
+      expect(ahead.muted).toBe(false);
+      expect(ahead.isPlaying).toBe(playing);
+      expect(ahead.position).toBe(takenAt);
+    },
+  );
+
+  test('a sheet closed without a switch lets the stream opened ahead go', async () => {
+    const { heard, ahead } = await on720(true);
+    fireEvent.press(await screen.findByTestId('player-quality-720'));
+    await waitFor(() => expect(ahead.released).toBe(true));
+    expect(heard.released).toBe(false);
+    expect(heard.isPlaying).toBe(true);
+  });
+
+  test('a stream that failed to open ahead, once picked, keeps the old one and says so', async () => {
+    open(streamParams());
+    await ready();
+    await pickQuality(720);
+    await waitFor(() => expect(itemAt(players, 0).released).toBe(true));
+    jest.mocked(createMediaPlayer).mockImplementationOnce((source: MediaSource) => {
+      const player = new FakeMediaPlayer(source, false);
+      players.push(player);
+      return player;
+    });
+    fireEvent.press(await screen.findByTestId('player-quality'));
+    fireEvent.press(await screen.findByTestId('player-quality-360'));
+    await waitFor(() => expect(noticeQueue.current()?.text).toBe('Не удалось открыть видео'));
+    expect(itemAt(players, 2).released).toBe(true);
+    expect(itemAt(players, 1).released).toBe(false);
+    expect(players).toHaveLength(3);
+  });
 });
 
 test('at the end Up next offers the related videos and a tap opens its details', async () => {

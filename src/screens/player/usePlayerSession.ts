@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useTheme } from '@/hooks/useTheme';
 import { allowAnyOrientation, applySystemBarStyle, lockPortrait } from '@/platform/display';
-import { createMediaPlayer } from '@/platform/mediaPlayer';
+import { createMediaPlayer, opensAhead } from '@/platform/mediaPlayer';
 import type { MediaPlayer, MediaSource } from '@/platform/mediaPlayer.types';
 import { MiniPlayerService } from '@/services/miniPlayerService';
 import { PlaybackPositionService } from '@/services/playbackPositionService';
 import { WatchHistoryService } from '@/services/watchHistoryService';
 
+import { AheadPlayers } from './aheadPlayers';
 import { leavingAction, openedSource } from './PlayerScreen.logic';
 import { PlaybackRecovery, type RecoveryState } from './PlayerScreen.recovery';
 
@@ -31,6 +32,11 @@ export interface PlayerSession {
    * cannot be opened. Settles false when the screen closed or another switch came first.
    */
   switchTo: (source: MediaSource) => Promise<boolean>;
+  /**
+   * Opens these streams ahead, silently, for a switch that may come (where the platform can
+   * afford it); answers the undo, which lets go of those not switched to.
+   */
+  openAhead: (sources: MediaSource[]) => () => void;
 }
 
 /** `videoId` names a backend video: its stream's position is kept in the watch history on close. */
@@ -51,6 +57,7 @@ export function usePlayerSession(
   const [speed, setSpeedState] = useState(1.0);
   const open = useRef(true);
   const recovery = useRef<PlaybackRecovery | undefined>(undefined);
+  const [ahead] = useState(() => new AheadPlayers());
   // What a reopened player must be given again, and the shell's look to hand back on close.
   const latest = useRef({ looping, speed, isDark });
   useEffect(() => {
@@ -85,6 +92,7 @@ export function usePlayerSession(
         );
       }
       void player.release();
+      ahead.releaseAll();
       lockPortrait();
       applySystemBarStyle(latest.current.isDark ? 'light' : 'dark');
     };
@@ -128,13 +136,8 @@ export function usePlayerSession(
     const from = current.current;
     // Loaded from the place playing now, not from the start and then sought: the old stream
     // plays on meanwhile, so the new one starts a moment behind it.
-    const next = createMediaPlayer(source, from.position);
-    try {
-      await next.initialise();
-    } catch (failure) {
-      void next.release();
-      throw failure;
-    }
+    const early = source.kind === 'stream' ? await ahead.take(source.url, from) : undefined;
+    const next = early ?? (await openedFresh(source, from.position));
     if (!open.current || current.current !== from) {
       void next.release();
       return false;
@@ -168,5 +171,22 @@ export function usePlayerSession(
     },
     retryPlayback: () => recovery.current?.retry(),
     switchTo,
+    openAhead: (sources) => {
+      if (!opensAhead) return () => undefined;
+      ahead.openBeside(sources, current.current, latest.current.speed);
+      return () => ahead.releaseAll();
+    },
   };
+}
+
+/** A new player of source, opened from startAt; let go again when it cannot be opened. */
+async function openedFresh(source: MediaSource, startAt: number): Promise<MediaPlayer> {
+  const next = createMediaPlayer(source, startAt);
+  try {
+    await next.initialise();
+  } catch (failure) {
+    void next.release();
+    throw failure;
+  }
+  return next;
 }

@@ -76,6 +76,18 @@ export function useQuality({ session, videoId, url, height: given, sourceFor }: 
     PreferencesService.set({ defaultQuality: next }).catch(() => undefined);
   };
 
+  /** Opens ahead the streams of the offered heights that need no prepare; answers the undo. */
+  const openAhead = (offered: readonly number[]) => {
+    const playing = height === undefined ? undefined : urls.current.get(height);
+    const streams = new Set<string>();
+    // Highest first: a switch up is the one that waits longest for its picture.
+    for (const next of [...offered].sort((a, b) => b - a)) {
+      const stream = next === height ? undefined : readyStream(next);
+      if (stream !== undefined && stream !== playing) streams.add(stream);
+    }
+    return session.openAhead([...streams].map(sourceFor));
+  };
+
   return {
     /** The height playing now; undefined when it is not known (then nothing is marked). */
     height,
@@ -84,6 +96,7 @@ export function useQuality({ session, videoId, url, height: given, sourceFor }: 
     /** Whether the video offers a choice at all (a backend stream of a known video). */
     available: tasks !== undefined,
     choose: (next: number) => void choose(next),
+    openAhead,
     cancel: () => {
       choice.current += 1;
       setPreparing(undefined);
