@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fadesSettled } from './axe';
+import { expectNoSeriousAxeViolations, fadesSettled } from './axe';
 import {
   documentExists,
   newPhone,
@@ -102,6 +102,62 @@ test('the Favorites tab shows the stored list, also after a reload on it', async
   await page.getByText('Saved one').waitFor();
   await page.getByTestId('tab-Home').click();
   await page.getByText('Универсальный плеер видео').waitFor();
+  await context.close();
+});
+
+interface Dot {
+  width: number;
+  colour: string;
+  transition: string;
+}
+
+/** Each page dot's laid-out width and colour, and how its width changes. */
+const dots = (page: Page): Promise<Dot[]> =>
+  page.evaluate(() =>
+    [0, 1, 2].map((index) => {
+      const dot = document.querySelector(`[data-testid="onboarding-dot-${index}"]`)!;
+      const style = getComputedStyle(dot);
+      return {
+        width: dot.getBoundingClientRect().width,
+        colour: style.backgroundColor,
+        transition: `${style.transitionProperty} ${style.transitionDuration}`,
+      };
+    }),
+  );
+
+/** Waits until the dots stand at these widths (a page change eases them). */
+const dotWidthsReach = (page: Page, widths: number[]) =>
+  page.waitForFunction(
+    (expected) =>
+      expected.every(
+        (width, index) =>
+          document.querySelector(`[data-testid="onboarding-dot-${index}"]`)?.getBoundingClientRect()
+            .width === width,
+      ),
+    widths,
+  );
+
+test('the current page dot is three times as wide, in its own colour; its width eases in CSS', async () => {
+  const { context, page } = await newPhone(env);
+  await openAtOnboarding(page);
+  await page.getByText('Смотри без VPN').waitFor();
+  await dotWidthsReach(page, [24, 8, 8]);
+  const first = await dots(page);
+  assert.notEqual(first[0]!.colour, first[1]!.colour);
+  assert.equal(first[1]!.colour, first[2]!.colour);
+  // The browser eases the width itself: no script writes a width every frame.
+  for (const dot of first) assert.equal(dot.transition, 'width 0.25s');
+  await expectNoSeriousAxeViolations(page, 'onboarding, first page');
+
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByText('Любое качество').waitFor();
+  await dotWidthsReach(page, [8, 24, 8]);
+  const second = await dots(page);
+  assert.deepEqual(
+    second.map((dot) => dot.colour),
+    [first[1]!.colour, first[0]!.colour, first[1]!.colour],
+  );
+  await expectNoSeriousAxeViolations(page, 'onboarding, second page');
   await context.close();
 });
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeInRight } from 'react-native-reanimated';
 
 import { AppList } from '@/components/AppList';
 import { DurationBadge } from '@/components/DurationBadge';
@@ -16,6 +15,7 @@ import { useRequest } from '@/hooks/useRequest';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
+import { Entrance } from '@/platform/Entrance';
 import { ApiService } from '@/services/api/endpoints';
 import { type ChannelInfo, type VideoItem } from '@/services/api/records';
 import { CHANNEL_ERRORS, errorMessage } from '@/services/errorTables';
@@ -89,8 +89,9 @@ export function ChannelScreen({ navigation, route }: RootScreenProps<'ChannelScr
 function ChannelHeader({ info, children }: { info: ChannelInfo; children: ReactNode }) {
   const colors = useTheme();
   return (
-    <Animated.View
-      entering={FadeIn.duration(400)}
+    <Entrance
+      effect={FADE}
+      durationMs={400}
       style={[styles.header, { backgroundColor: colors.card }]}
       testID="channel-header"
     >
@@ -104,7 +105,7 @@ function ChannelHeader({ info, children }: { info: ChannelInfo; children: ReactN
         <Text tone="textSec">{`${info.count} ${S.video.toLowerCase()}`}</Text>
       </View>
       {children}
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -118,7 +119,7 @@ function ChannelVideoTile({ video, index, navigation }: TileProps) {
   const colors = useTheme();
   const meta = [video.formattedViews, video.timeAgo].filter((part) => part !== '').join(' • ');
   return (
-    <Animated.View entering={FadeInRight.delay((index % 10) * 50).duration(300)}>
+    <Entrance effect={FROM_RIGHT} delayMs={(index % 10) * 50} durationMs={300}>
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('DownloadScreen', { url: video.url })}
@@ -151,9 +152,12 @@ function ChannelVideoTile({ video, index, navigation }: TileProps) {
         </View>
         <MaterialIcons name="download" size={22} color={colors.iconMuted} aria-hidden />
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
+
+const FADE = { kind: 'fade' } as const;
+const FROM_RIGHT = { kind: 'fromRight' } as const;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { AppDialog } from '@/components/AppDialog';
 import { AppList } from '@/components/AppList';
@@ -19,6 +18,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useFavorites } from '@/hooks/useFavorites';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
+import { Entrance } from '@/platform/Entrance';
 import { listFocus } from '@/platform/listFocus';
 import {
   FavoritesService,
@@ -199,7 +199,7 @@ export function FavoritesScreen() {
               />
             }
             renderItem={({ item, index }) => (
-              <Animated.View entering={FadeInRight.delay(40 * index).duration(300)}>
+              <Entrance effect={FROM_RIGHT} delayMs={40 * index} durationMs={300}>
                 <SwipeToRemoveRow
                   onRemove={() => void remove(item)}
                   removeLabel={S.delete}
@@ -214,7 +214,7 @@ export function FavoritesScreen() {
                     />
                   )}
                 </SwipeToRemoveRow>
-              </Animated.View>
+              </Entrance>
             )}
           />
         )}
@@ -241,6 +241,8 @@ export function FavoritesScreen() {
     </Screen>
   );
 }
+
+const FROM_RIGHT = { kind: 'fromRight' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

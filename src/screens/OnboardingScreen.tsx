@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { pageAfter, pageAt, PagerPage, usePagerAccess } from '@/components/AccessiblePager';
 import { type IconName } from '@/components/IconAction';
@@ -19,6 +18,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
+import { EasedWidth } from '@/platform/EasedWidth';
 import { writeMarker, ONBOARDING_DONE } from '@/services/firstRun';
 
 interface PageData {
@@ -42,11 +42,14 @@ function desc(index: number): string {
 
 function PageDot({ active, testID }: { active: boolean; testID: string }) {
   const { accent, hint } = useTheme();
-  const style = useAnimatedStyle(() => ({
-    width: withTiming(active ? 24 : 8, { duration: 250 }),
-    backgroundColor: active ? accent : hint,
-  }));
-  return <Animated.View style={[styles.dot, style]} testID={testID} />;
+  return (
+    <EasedWidth
+      width={active ? 24 : 8}
+      durationMs={250}
+      style={[styles.dot, { backgroundColor: active ? accent : hint }]}
+      testID={testID}
+    />
+  );
 }
 
 export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScreen'>) {

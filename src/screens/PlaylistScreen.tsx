@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { AppList } from '@/components/AppList';
 import { ErrorView } from '@/components/ErrorView';
@@ -13,6 +12,7 @@ import { useRequest } from '@/hooks/useRequest';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
+import { Entrance } from '@/platform/Entrance';
 import { ApiService } from '@/services/api/endpoints';
 import { type PlaylistInfo, type VideoItem } from '@/services/api/records';
 import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
@@ -52,7 +52,7 @@ function PlaylistVideo({
 }) {
   const colors = useTheme();
   return (
-    <Animated.View entering={FadeIn.delay(30 * index).duration(300)}>
+    <Entrance effect={FADE} delayMs={30 * index} durationMs={300}>
       <Pressable
         accessibilityRole="button"
         onPress={onOpen}
@@ -69,7 +69,7 @@ function PlaylistVideo({
           }
         />
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -115,6 +115,8 @@ export function PlaylistScreen({ navigation, route }: RootScreenProps<'PlaylistS
     </Screen>
   );
 }
+
+const FADE = { kind: 'fade' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -11,10 +11,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { ErrorView } from '@/components/ErrorView';
-import { riseIn } from '@/platform/riseIn';
 import { IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { RetryingNote } from '@/components/RetryingNote';
@@ -27,6 +25,7 @@ import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { PagerPage, usePagerAccess } from '@/components/AccessiblePager';
+import { Entrance } from '@/platform/Entrance';
 import { ApiService } from '@/services/api/endpoints';
 import { type VideoItem } from '@/services/api/records';
 import { errorMessage, SHORTS_ERRORS } from '@/services/errorTables';
@@ -221,8 +220,10 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
         <View style={[styles.playCircle, { backgroundColor: colors.mediaDisc }]}>
           <MaterialIcons name="play-arrow" size={56} color={colors.mediaText} aria-hidden />
         </View>
-        <Animated.View
-          entering={riseIn({ fromHeight: 0.2, delayMs: 200, durationMs: 300 })}
+        <Entrance
+          effect={INFO_RISE}
+          delayMs={200}
+          durationMs={300}
           style={styles.info}
           testID="short-info"
         >
@@ -246,9 +247,9 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
               {meta}
             </Text>
           )}
-        </Animated.View>
+        </Entrance>
       </Pressable>
-      <Animated.View entering={FadeInRight.delay(300)} style={styles.sideColumn}>
+      <Entrance effect={FROM_RIGHT} delayMs={300} durationMs={300} style={styles.sideColumn}>
         <SideButton
           color={isFav ? colors.accent : colors.mediaText}
           icon={isFav ? 'favorite' : 'favorite-border'}
@@ -261,7 +262,7 @@ function ShortCard({ video, onNearEnd, onOpen }: CardProps) {
           onPress={() => onOpen(video)}
           label={S.watchShort}
         />
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }
@@ -282,6 +283,9 @@ function SideButton({ color, icon, onPress, label }: SideButtonProps) {
     </View>
   );
 }
+
+const INFO_RISE = { kind: 'rise', fromHeight: 0.2 } as const;
+const FROM_RIGHT = { kind: 'fromRight' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,9 +1,8 @@
 // The explore variant of a video card: its metadata line opens the channel; no share button.
 import { memo } from 'react';
-import Animated from 'react-native-reanimated';
 
 import { VideoCardBody } from '@/components/VideoCardBody';
-import { riseIn } from '@/platform/riseIn';
+import { Entrance } from '@/platform/Entrance';
 import type { VideoItem } from '@/services/api/records';
 
 /** What a card of either feed opens. */
@@ -24,15 +23,15 @@ export const ExploreCard = memo(function ExploreCard({
   onOpenChannel,
 }: Props) {
   return (
-    <Animated.View
-      entering={riseIn({ fromHeight: 0.1, delayMs: (index % 10) * 50, durationMs: 400 })}
-    >
+    <Entrance effect={RISE} delayMs={(index % 10) * 50} durationMs={400}>
       <VideoCardBody
         video={video}
         onPress={() => onOpen(video)}
         onMetaPress={() => onOpenChannel(video)}
         testID="explore-card"
       />
-    </Animated.View>
+    </Entrance>
   );
 });
+
+const RISE = { kind: 'rise', fromHeight: 0.1 } as const;

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { AppList } from '@/components/AppList';
 import { EmptyView } from '@/components/EmptyView';
@@ -11,6 +10,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { useRequest } from '@/hooks/useRequest';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
+import { Entrance } from '@/platform/Entrance';
 import { errorMessage, RAW_TEXT_ERRORS } from '@/services/errorTables';
 import { RecommendationService } from '@/services/recommendationService';
 
@@ -42,7 +42,7 @@ export function ForYouFeed({ onOpen, onOpenChannel }: CardActions) {
   if (view === 'error') return <ErrorView message={recError ?? ''} onRetry={reload} />;
   if (view === 'empty') {
     return (
-      <Animated.View entering={FadeIn.duration(500)} style={styles.fill} testID="for-you-empty">
+      <Entrance effect={FADE} durationMs={500} style={styles.fill} testID="for-you-empty">
         <EmptyView
           icon="auto-awesome"
           iconSize={48}
@@ -64,7 +64,7 @@ export function ForYouFeed({ onOpen, onOpenChannel }: CardActions) {
             {S.retry}
           </Button>
         </EmptyView>
-      </Animated.View>
+      </Entrance>
     );
   }
   return (
@@ -88,6 +88,8 @@ export function ForYouFeed({ onOpen, onOpenChannel }: CardActions) {
     />
   );
 }
+
+const FADE = { kind: 'fade' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,17 +1,17 @@
 // The head of the "For you" list: what the feed is, and a refresh.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { IconAction } from '@/components/IconAction';
 import { Text } from '@/components/Text';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
+import { Entrance } from '@/platform/Entrance';
 
 export function ForYouHeader({ onRefresh }: { onRefresh: () => void }) {
   const colors = useTheme();
   return (
-    <Animated.View entering={FadeIn.duration(400)} style={styles.header}>
+    <Entrance effect={FADE} durationMs={400} style={styles.header}>
       <View style={[styles.icon, { backgroundColor: colors.accentTint }]}>
         <MaterialIcons name="auto-awesome" size={22} color={colors.accent} aria-hidden />
       </View>
@@ -30,9 +30,11 @@ export function ForYouHeader({ onRefresh }: { onRefresh: () => void }) {
         onPress={onRefresh}
         testID="for-you-refresh"
       />
-    </Animated.View>
+    </Entrance>
   );
 }
+
+const FADE = { kind: 'fade' } as const;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import { AppDialog } from '@/components/AppDialog';
 import { AppList } from '@/components/AppList';
@@ -14,7 +13,7 @@ import { usePlaylists } from '@/hooks/usePlaylists';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
-import { riseIn } from '@/platform/riseIn';
+import { Entrance } from '@/platform/Entrance';
 import { PlaylistManagerService, type UserPlaylist } from '@/services/playlistManagerService';
 
 import { NameDialog } from './NameDialog';
@@ -57,15 +56,13 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
           keyExtractor={(playlist, index) => `${index}:${playlist.id}`}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <Animated.View
-              entering={riseIn({ fromHeight: 0.1, delayMs: 50 * index, durationMs: 300 })}
-            >
+            <Entrance effect={RISE} delayMs={50 * index} durationMs={300}>
               <PlaylistCard
                 playlist={item}
                 onTap={() => navigation.navigate('PlaylistDetailScreen', { playlistId: item.id })}
                 onDelete={() => setDeleting(item)}
               />
-            </Animated.View>
+            </Entrance>
           )}
         />
       )}
@@ -113,6 +110,8 @@ export function UserPlaylistsScreen({ navigation }: RootScreenProps<'UserPlaylis
     </Screen>
   );
 }
+
+const RISE = { kind: 'rise', fromHeight: 0.1 } as const;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** How an element comes in; every effect fades it in from clear while it moves into place. */
+export type EntranceEffect =
+  /** Fades in where it stands. */
+  | { kind: 'fade' }
+  /** Slides in from the animation library's fixed offset to the right (25 px). */
+  | { kind: 'fromRight' }
+  /**
+   * Slides in from the right by a tenth of the width, eased in and out, off the list's
+   * JavaScript on both platforms: the rows of a long list.
+   */
+  | { kind: 'fromRightByTenth' }
+  /**
+   * Rises into place from a share of its own height below; the browser rises by the animation
+   * library's fixed offset (25 px), as it always has.
+   */
+  | { kind: 'rise'; fromHeight: number };
+
+export interface EntranceProps {
+  effect: EntranceEffect;
+  delayMs?: number;
+  durationMs: number;
+  /**
+   * Whether the element enters with the effect; without it the element is simply there. Only
+   * the first build decides: a recycled list cell just shows its new content.
+   */
+  animate?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
