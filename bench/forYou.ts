@@ -48,7 +48,9 @@ declare global {
 }
 
 // Runs in the page before its scripts: the tab counts as open when the screen's inner tabs are in
-// the page, the feed as painted once the frame after its header's insertion has been drawn.
+// the page, the feed as painted once the frame after its header's insertion has been drawn. That
+// moment is taken by a task of the highest priority posted from the frame: a plain task would
+// also wait for whatever tasks the page had queued before it.
 function observeFeed(): void {
   const marks: ForYouMarks = { opened: null, painted: null };
   window.forYouMarks = marks;
@@ -59,11 +61,12 @@ function observeFeed(): void {
     if (!document.querySelector('[data-testid="for-you-refresh"]')) return;
     watcher.disconnect();
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks.painted = performance.now();
-      };
-      channel.port2.postMessage(null);
+      void scheduler.postTask(
+        () => {
+          marks.painted = performance.now();
+        },
+        { priority: 'user-blocking' },
+      );
     });
   });
   watcher.observe(document, { childList: true, subtree: true });
