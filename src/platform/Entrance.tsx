@@ -1,6 +1,7 @@
 // On the phone the entrances are Reanimated's layout animations (its presets, and a worklet that
-// knows the element's measured height), except the rows of long lists, which slide on Animated's
-// native driver so the list's JavaScript is free while they run.
+// knows the element's measured height), except the rows of long lists and the start screen's
+// parts, which move on Animated's native driver: the list's JavaScript stays free while they run,
+// and the start screen waits for no animation library.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated as NativeDriven, useWindowDimensions } from 'react-native';
 import Animated, {
@@ -13,15 +14,17 @@ import Animated, {
 
 import type { EntranceEffect, EntranceProps } from './Entrance.types';
 
+type DrivenEffect = Extract<EntranceEffect, { kind: 'fromRightByTenth' | 'fromY' }>;
+type LayoutEffect = Exclude<EntranceEffect, DrivenEffect>;
+
 export function Entrance(props: EntranceProps): ReactNode {
-  return props.effect.kind === 'fromRightByTenth' ? (
-    <TenthSlide {...props} />
+  const { effect } = props;
+  return effect.kind === 'fromRightByTenth' || effect.kind === 'fromY' ? (
+    <DrivenSlide {...props} effect={effect} />
   ) : (
-    <LayoutEntrance {...props} effect={props.effect} />
+    <LayoutEntrance {...props} effect={effect} />
   );
 }
-
-type LayoutEffect = Exclude<EntranceEffect, { kind: 'fromRightByTenth' }>;
 
 function LayoutEntrance({
   effect,
@@ -64,14 +67,15 @@ const riseIn =
     };
   };
 
-function TenthSlide({
+function DrivenSlide({
+  effect,
   animate = true,
   delayMs = 0,
   durationMs,
   style,
   testID,
   children,
-}: EntranceProps): ReactNode {
+}: EntranceProps & { effect: DrivenEffect }): ReactNode {
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new NativeDriven.Value(animate ? 0 : 1));
   useEffect(() => {
@@ -85,12 +89,14 @@ function TenthSlide({
     // Only the first build of the cell decides; a recycled cell just shows its new content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width * 0.1, 0] });
+  const from = (distance: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  const transform =
+    effect.kind === 'fromY'
+      ? [{ translateY: from(effect.px) }]
+      : [{ translateX: from(width * 0.1) }];
   return (
-    <NativeDriven.View
-      style={[style, { opacity: progress, transform: [{ translateX }] }]}
-      testID={testID}
-    >
+    <NativeDriven.View style={[style, { opacity: progress, transform }]} testID={testID}>
       {children}
     </NativeDriven.View>
   );

@@ -16,7 +16,12 @@ export type EntranceEffect =
    * Rises into place from a share of its own height below; the browser rises by the animation
    * library's fixed offset (25 px), as it always has.
    */
-  | { kind: 'rise'; fromHeight: number };
+  | { kind: 'rise'; fromHeight: number }
+  /**
+   * Moves in from a fixed distance above (negative) or below its place, on Animated's native
+   * driver on the phone: the parts of the start screen, drawn before any animation library.
+   */
+  | { kind: 'fromY'; px: number };
 
 export interface EntranceProps {
   effect: EntranceEffect;

@@ -15,6 +15,8 @@ test.each<[EntranceEffect, string, Record<string, unknown>]>([
   [{ kind: 'fromRight' }, 'linear', { opacity: 0, transform: 'translateX(25px)' }],
   [{ kind: 'fromRightByTenth' }, 'ease-in-out', { opacity: 0, transform: 'translateX(10%)' }],
   [{ kind: 'rise', fromHeight: 0.1 }, 'linear', { opacity: 0, transform: 'translateY(25px)' }],
+  [{ kind: 'fromY', px: -20 }, 'ease-in-out', { opacity: 0, transform: 'translateY(-20px)' }],
+  [{ kind: 'fromY', px: 12 }, 'ease-in-out', { opacity: 0, transform: 'translateY(12px)' }],
 ])('%o runs as a CSS animation (%s from %o) that holds its ends', (effect, curve, from) => {
   render(<Entrance effect={effect} delayMs={120} durationMs={300} testID="entering" />);
   const style = entry();

@@ -21,7 +21,7 @@ export const Entrance: typeof NativeEntrance = ({
   const [entry] = useState(() =>
     animate && !prefersReducedMotion()
       ? [
-          KEYFRAMES[effect.kind],
+          effect.kind === 'fromY' ? fromYKeyframes(effect.px) : KEYFRAMES[effect.kind],
           { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as ViewStyle,
         ]
       : undefined,
@@ -46,6 +46,29 @@ function prefersReducedMotion(): boolean {
   )
     reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
   return reducedMotion?.matches ?? false;
+}
+
+// The start screen's few distances, each made into its keyframes once.
+const fromY = new Map<number, ViewStyle>();
+function fromYKeyframes(px: number): ViewStyle {
+  let keyframes = fromY.get(px);
+  if (keyframes === undefined) {
+    keyframes = StyleSheet.create({
+      entry: {
+        animationKeyframes: [
+          {
+            '0%': { opacity: 0, transform: `translateY(${px}px)` },
+            '100%': { opacity: 1, transform: 'translateY(0)' },
+          },
+        ],
+        // Animated.timing's own curve on the phone.
+        animationTimingFunction: 'ease-in-out',
+        animationFillMode: 'both',
+      } as ViewStyle,
+    }).entry;
+    fromY.set(px, keyframes);
+  }
+  return keyframes;
 }
 
 const KEYFRAMES = StyleSheet.create({
@@ -84,4 +107,4 @@ const KEYFRAMES = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationFillMode: 'both',
   },
-} as Record<EntranceEffect['kind'], ViewStyle>);
+} as Record<Exclude<EntranceEffect['kind'], 'fromY'>, ViewStyle>);

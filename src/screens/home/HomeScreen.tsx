@@ -20,7 +20,7 @@ import { notify } from '@/services/notices';
 import { SearchHistoryService } from '@/services/searchHistoryService';
 import { isLink } from '@/services/videoLinks';
 
-import { Entrance } from './Entrance';
+import { Entrance } from '@/platform/Entrance';
 import { FeatureList } from './FeatureList';
 import { HomeHeader } from './HomeHeader';
 import { planSubmit, SearchTurns, SuggestionFetcher } from './HomeScreen.logic';
@@ -173,15 +173,15 @@ export function HomeScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
-        <Entrance delayMs={0} durationMs={600} fromY={-20}>
+        <Entrance effect={FROM_ABOVE} durationMs={600}>
           <HomeHeader />
         </Entrance>
-        <Entrance delayMs={200}>
+        <Entrance effect={IN_PLACE} delayMs={200} durationMs={400}>
           <Text variant="subtitle" tone="text" style={styles.prompt}>
             {S.pasteUrl}
           </Text>
         </Entrance>
-        <Entrance delayMs={300} fromY={12}>
+        <Entrance effect={FROM_BELOW} delayMs={300} durationMs={400}>
           <SearchBox
             inputRef={input}
             text={text}
@@ -202,7 +202,7 @@ export function HomeScreen() {
             onBlur={focusOut}
           />
         )}
-        <Entrance delayMs={400} fromY={12}>
+        <Entrance effect={FROM_BELOW} delayMs={400} durationMs={400}>
           <SubmitButton
             watchLook={watchLook}
             loading={isLoading}
@@ -224,6 +224,11 @@ export function HomeScreen() {
     </Screen>
   );
 }
+
+// The parts come in one after another: the header from above, the box and button from below.
+const FROM_ABOVE = { kind: 'fromY', px: -20 } as const;
+const IN_PLACE = { kind: 'fromY', px: 0 } as const;
+const FROM_BELOW = { kind: 'fromY', px: 12 } as const;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },

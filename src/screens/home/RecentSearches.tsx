@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 
-import { Entrance } from './Entrance';
+import { Entrance } from '@/platform/Entrance';
 
 const HISTORY_SHOWN = 8;
 
@@ -64,7 +64,7 @@ export function RecentSearches({ history, onSearch, onRemove, onClear }: Props) 
   const colors = useTheme();
   return (
     <View style={styles.history}>
-      <Entrance delayMs={500}>
+      <Entrance effect={IN_PLACE} delayMs={500} durationMs={400}>
         <View style={styles.header}>
           <MaterialIcons name="history" size={20} color={colors.textSec} aria-hidden />
           <Text weight="semibold" tone="textSec" style={styles.title}>
@@ -85,7 +85,7 @@ export function RecentSearches({ history, onSearch, onRemove, onClear }: Props) 
       <View role="list" testID="history">
         {history.slice(0, HISTORY_SHOWN).map((query, index) => (
           <View key={query} role="listitem">
-            <Entrance delayMs={500 + 50 * index} durationMs={300}>
+            <Entrance effect={IN_PLACE} delayMs={500 + 50 * index} durationMs={300}>
               <HistoryRow
                 query={query}
                 onPress={() => onSearch(query)}
@@ -98,6 +98,8 @@ export function RecentSearches({ history, onSearch, onRemove, onClear }: Props) 
     </View>
   );
 }
+
+const IN_PLACE = { kind: 'fromY', px: 0 } as const;
 
 const styles = StyleSheet.create({
   history: { marginTop: 24, flex: 1 },
