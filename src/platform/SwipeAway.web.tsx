@@ -18,7 +18,6 @@ interface Drag {
   startX: number;
   startY: number;
   axis: DragAxis;
-  offset: number;
   velocity: PointerVelocity;
 }
 
@@ -67,7 +66,6 @@ export const SwipeAway: typeof NativeSwipeAway = ({
       startX: clientX,
       startY: clientY,
       axis: 'undecided',
-      offset: 0,
       velocity,
     };
   };
@@ -102,9 +100,9 @@ export const SwipeAway: typeof NativeSwipeAway = ({
       onDragStart();
     }
     current.velocity.add(event.timeStamp, clientX);
-    current.offset = Math.min(0, Math.max(-width, dx));
-    moveTo(current.offset, false);
-    if (current.offset < 0 && !revealed) setRevealed(true);
+    const offset = Math.min(0, Math.max(-width, dx));
+    moveTo(offset, false);
+    if (offset < 0 && !revealed) setRevealed(true);
   };
 
   const onPointerUp = (event: PointerEvent) => {

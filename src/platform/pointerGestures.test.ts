@@ -13,79 +13,27 @@ test.each([
   expect(dragAxis(dx, dy, 10)).toBe(axis);
 });
 
-/** A drag's moves as [ms, x] pairs, then its release. */
-function velocityOf(moves: [number, number][], release?: [number, number]): number {
+/** The velocity read from a drag's moves, given as ms, x, ms, x, ..., then its release. */
+function velocityOf(moves: number[], release?: [number, number]): number {
   const velocity = new PointerVelocity();
-  for (const [t, x] of moves) velocity.add(t, x);
+  for (let i = 0; i + 1 < moves.length; i += 2) velocity.add(moves[i] ?? 0, moves[i + 1] ?? 0);
   if (release) velocity.release(...release);
   return velocity.x;
 }
 
-test.each<[string, [number, number][], [number, number] | undefined, number]>([
-  [
-    'steady to the right',
-    [
-      [0, 0],
-      [16, 8],
-      [32, 16],
-      [48, 24],
-    ],
-    undefined,
-    500,
-  ],
-  [
-    'steady to the left',
-    [
-      [0, 100],
-      [50, 50],
-      [100, 0],
-    ],
-    undefined,
-    -1000,
-  ],
+test.each<[string, number[], [number, number] | undefined, number]>([
+  ['steady to the right', [0, 0, 16, 8, 32, 16, 48, 24], undefined, 500],
+  ['steady to the left', [0, 100, 50, 50, 100, 0], undefined, -1000],
   // Only the last 100 ms count: a slow start, then a quick flick back.
-  [
-    'the end of a drag that turned',
-    [
-      [0, 0],
-      [200, 200],
-      [250, 190],
-      [300, 180],
-    ],
-    undefined,
-    -200,
-  ],
-  ['a single move', [[0, 0]], undefined, 0],
-  [
-    'moves too far apart to read',
-    [
-      [0, 0],
-      [150, 40],
-    ],
-    undefined,
-    0,
-  ],
+  ['the end of a drag that turned', [0, 0, 200, 200, 250, 190, 300, 180], undefined, -200],
+  ['a long drag read over its end', [0, 0, 50, 500, 140, 510, 160, 530], undefined, 272.73],
+  // Moves further apart than the window (a loaded page): the last two still tell the speed.
+  ['two moves far apart', [0, 0, 150, 40], undefined, 266.67],
+  ['a press that never moved', [0, 0], undefined, 0],
   // Held still before letting go: the release repeats the last position, the speed stays.
-  [
-    'a pause before the release',
-    [
-      [0, 0],
-      [20, 10],
-      [40, 20],
-    ],
-    [900, 20],
-    500,
-  ],
+  ['a pause before the release', [0, 0, 20, 10, 40, 20], [900, 20], 500],
   // A release somewhere else is one more position.
-  [
-    'a release that moved on',
-    [
-      [0, 0],
-      [20, 10],
-    ],
-    [40, 30],
-    750,
-  ],
+  ['a release that moved on', [0, 0, 20, 10], [40, 30], 750],
 ])('velocity of %s', (_case, moves, release, expected) => {
   expect(velocityOf(moves, release)).toBeCloseTo(expected);
 });

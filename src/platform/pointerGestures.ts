@@ -22,8 +22,9 @@ export class PointerVelocity {
   /** A position of the pointer at time t (ms). */
   add(t: number, x: number): void {
     this.samples.push({ t, x });
+    // The window starts at the last position before it, so sparse moves still tell a speed.
     const since = t - VELOCITY_WINDOW_MS;
-    while ((this.samples[0]?.t ?? t) < since) this.samples.shift();
+    while ((this.samples[1]?.t ?? t) <= since) this.samples.shift();
   }
 
   /**
@@ -35,7 +36,7 @@ export class PointerVelocity {
     if (last === undefined || last.x !== x) this.add(t, x);
   }
 
-  /** Over the moves of the last window; 0 when fewer than two fall in it. */
+  /** Over the last window's moves; 0 for a pointer that has not moved since it went down. */
   get x(): number {
     const first = this.samples[0];
     const last = this.samples[this.samples.length - 1];
