@@ -1,5 +1,6 @@
 // The player beyond plain playback: picture in picture, a stream that plays on in a hidden page,
-// the Media Session, quality changed in place, and Up next at the end with its autoplay.
+// the Media Session, quality changed in place, Up next at the end with its autoplay, and the
+// 10-second jumps of a double tap and a swipe on the video.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -268,6 +269,87 @@ test('360p to 720p at 0:04 prepares the stream and plays on at about 0:04', asyn
   assert.equal(heard.muted, false);
   assert.ok(heard.at - backAt < 3, `back at ${backAt}, went on at ${heard.at}`);
   assert.equal(await page.locator('video').count(), 1);
+  await context.close();
+});
+
+/** Keeps the text of every jump mark the player shows, however briefly it stays. */
+// A script text, as VISIBILITY_SWITCH: nothing of the test runner's compiled code in the page.
+const SEEK_MARK_RECORDER = `
+  window.seekMarks = [];
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const marks = [node, ...node.querySelectorAll('[data-testid="player-seek-mark"]')];
+        for (const mark of marks) {
+          if (mark.getAttribute('data-testid') === 'player-seek-mark') {
+            window.seekMarks.push(mark.textContent);
+          }
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const seekMarks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seekMarks: string[] }).seekMarks);
+
+/** Waits until the video stands near the given second and the marks shown so far are these. */
+async function jumpedTo(page: Page, seconds: number, marks: string[], what: string) {
+  await page
+    .waitForFunction(
+      (to) => Math.abs((document.querySelector('video')?.currentTime ?? -99) - to) < 0.5,
+      seconds,
+      { timeout: 10_000 },
+    )
+    .catch(async () => {
+      assert.fail(`${what} lands near ${seconds}, not ${await currentTime(page)}`);
+    });
+  await page.waitForFunction(
+    (count) => (window as unknown as { seekMarks: string[] }).seekMarks.length >= count,
+    marks.length,
+  );
+  assert.deepEqual(await seekMarks(page), marks, what);
+}
+
+test('a double tap on the left half jumps back, a swipe to the right too, on the right half forward', async () => {
+  const { context, page } = await newPhone(env);
+  await page.addInitScript({ content: SEEK_MARK_RECORDER });
+  const { info, link } = await findVideo(env, (v) => v.heights_available.includes(360));
+  await watch(page, link, info.title);
+  // Paused, so each jump is read where it lands. The clips are 6 s long: from 0:03 a jump of
+  // 10 s lands at either end, where the player stops it.
+  const from3 = () =>
+    page.locator('video').evaluate((video: HTMLVideoElement) => {
+      video.pause();
+      video.currentTime = 3;
+    });
+  const duration = await page
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.duration);
+  const box = await page.getByTestId('player-area').filter({ visible: true }).boundingBox();
+  assert.ok(box);
+  // Above the middle, clear of the video's own play button and bar.
+  const y = box.y + box.height * 0.3;
+  const x = (share: number) => box.x + box.width * share;
+
+  await from3();
+  await page.mouse.dblclick(x(0.2), y);
+  await jumpedTo(page, 0, ['−10 с'], 'a double tap on the left half');
+  await expectNoSeriousAxeViolations(page, 'player after a double tap');
+
+  // A quick drag to the right: its speed points right, so it jumps back.
+  await from3();
+  await page.mouse.move(x(0.25), y);
+  await page.mouse.down();
+  await page.mouse.move(x(0.75), y, { steps: 8 });
+  await page.mouse.up();
+  await jumpedTo(page, 0, ['−10 с', '−10 с'], 'a swipe to the right');
+
+  await from3();
+  await page.mouse.dblclick(x(0.8), y);
+  await jumpedTo(page, duration, ['−10 с', '−10 с', '+10 с'], 'a double tap on the right half');
+  await expectNoSeriousAxeViolations(page, 'player after a jump to the end');
   await context.close();
 });
 

@@ -238,6 +238,62 @@ test('home: links open their screens, paste submits a link, recent searches show
   await context.close();
 });
 
+/** A finger dragged across the screen, as the touch screen reports it (the browser's own touch input). */
+async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * step) / 10,
+      from.y + ((to.y - from.y) * step) / 10,
+    );
+  }
+  await touch('touchEnd', to.x, to.y);
+  await cdp.detach();
+}
+
+test('home: a finger swipes a recent search away; a finger moving up or down leaves it', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  await writeDocument(page, 'search_history.json', JSON.stringify(['первый', 'второй', 'третий']));
+  await page.reload();
+  const row = page.getByRole('button', { name: 'второй', exact: true });
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+
+  // Up and down is the page's: the row neither moves nor is taken for a tap.
+  await fingerDrag(
+    page,
+    { x: box.x + box.width * 0.8, y },
+    { x: box.x + box.width * 0.6, y: y + 80 },
+  );
+  await row.waitFor();
+  assert.deepEqual(await row.boundingBox(), box);
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  await fingerDrag(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y });
+  await row.waitFor({ state: 'detached' });
+  for (let i = 0; i < 50; i += 1) {
+    if ((await readDocument(page, 'search_history.json')) === '["первый","третий"]') break;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await readDocument(page, 'search_history.json'), '["первый","третий"]');
+  assert.equal(new URL(page.url()).pathname, '/');
+  await expectNoSeriousAxeViolations(page, 'home after a swipe');
+  await context.close();
+});
+
 test('selection mode: marks, the cancel bar, and a fresh start on re-entry; share', async () => {
   const { context, page } = await newPhone(env);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

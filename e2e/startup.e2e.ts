@@ -143,7 +143,7 @@ test('the code that arrives after the first frame never takes the focus from Hom
   const focusedTestId = () =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-  // A focused recent search keeps the focus, and the key that removes it, as its row turns swipeable.
+  // A focused recent search keeps the focus, and the key that removes it, while that code arrives.
   await page.reload();
   await page.getByRole('button', { name: 'второй', exact: true }).focus();
   await page.waitForLoadState('networkidle');

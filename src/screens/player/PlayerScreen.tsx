@@ -1,7 +1,6 @@
 // Plays one stream or local file full screen, with the app's own control bar under the video.
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import { PrepareDialog } from '@/components/PrepareDialog';
 import { Screen } from '@/components/Screen';
@@ -10,6 +9,7 @@ import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { MediaView } from '@/platform/MediaView';
+import { PlayerGestures } from '@/platform/PlayerGestures';
 import { usePlayerKeys } from '@/platform/playerKeys';
 import { BackgroundAudioService } from '@/services/backgroundAudioService';
 import { MiniPlayerService } from '@/services/miniPlayerService';
@@ -27,8 +27,6 @@ import { useStreamPosition } from './useStreamPosition';
 import { usePlayerSource } from './usePlayerSource';
 import { useQuality } from './useQuality';
 import { useUpNext } from './useUpNext';
-
-const DRAG_START_PX = 24;
 
 type Props = RootScreenProps<'PlayerScreen'>;
 
@@ -88,23 +86,14 @@ export function PlayerScreen({ navigation, route }: Props) {
     close: () => navigation.goBack(),
   });
 
-  const swipe = Gesture.Pan()
-    .withTestId('player-swipe')
-    .runOnJS(true)
-    .activeOffsetX([-DRAG_START_PX, DRAG_START_PX])
-    .failOffsetY([-DRAG_START_PX, DRAG_START_PX])
-    .onEnd((event) => {
-      const seconds = swipeJump(event.velocityX);
-      if (seconds !== undefined) jump(seconds);
-    });
-  const doubleTap = Gesture.Tap()
-    .withTestId('player-double-tap')
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd((event, success) => {
-      const seconds = success ? area.jumpAt(event.x) : undefined;
-      if (seconds !== undefined) jump(seconds);
-    });
+  const swiped = (velocityX: number) => {
+    const seconds = swipeJump(velocityX);
+    if (seconds !== undefined) jump(seconds);
+  };
+  const doubleTapped = (x: number) => {
+    const seconds = area.jumpAt(x);
+    if (seconds !== undefined) jump(seconds);
+  };
 
   return (
     <Screen
@@ -118,27 +107,27 @@ export function PlayerScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
         onMinimize={minimizeToMiniPlayer}
       />
-      <GestureDetector gesture={Gesture.Exclusive(swipe, doubleTap)}>
-        <View
-          style={[styles.main, { backgroundColor: colors.stage }]}
-          onLayout={(event: LayoutChangeEvent) => area.measure(event.nativeEvent.layout.width)}
-          testID="player-area"
-        >
-          <PlayerStage session={session}>
-            <MediaView
-              player={player}
-              controls={ready}
-              autoPictureInPicture={preferences?.autoPip ?? false}
-              style={StyleSheet.absoluteFill}
-            />
-            <PlayerSeekMark mark={mark} onFaded={() => setMark(undefined)} />
-            <UpNext
-              upNext={upNext}
-              onOpen={(video) => navigation.replace('DownloadScreen', { url: video.url })}
-            />
-          </PlayerStage>
-        </View>
-      </GestureDetector>
+      <PlayerGestures
+        onSwipe={swiped}
+        onDoubleTap={doubleTapped}
+        style={[styles.main, { backgroundColor: colors.stage }]}
+        onLayout={(event: LayoutChangeEvent) => area.measure(event.nativeEvent.layout.width)}
+        testID="player-area"
+      >
+        <PlayerStage session={session}>
+          <MediaView
+            player={player}
+            controls={ready}
+            autoPictureInPicture={preferences?.autoPip ?? false}
+            style={StyleSheet.absoluteFill}
+          />
+          <PlayerSeekMark mark={mark} onFaded={() => setMark(undefined)} />
+          <UpNext
+            upNext={upNext}
+            onOpen={(video) => navigation.replace('DownloadScreen', { url: video.url })}
+          />
+        </PlayerStage>
+      </PlayerGestures>
       {ready && (
         <PlayerControls
           session={session}
