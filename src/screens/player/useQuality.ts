@@ -78,7 +78,8 @@ export function useQuality({ session, videoId, url, height: given, sourceFor }: 
 
   /** Opens ahead the streams of the offered heights that need no prepare; answers the undo. */
   const openAhead = (offered: readonly number[]) => {
-    const playing = height === undefined ? undefined : urls.current.get(height);
+    // Of an unknown height, the stream playing is the one the screen opened with.
+    const playing = height === undefined ? url : urls.current.get(height);
     const streams = new Set<string>();
     // Highest first: a switch up is the one that waits longest for its picture.
     for (const next of [...offered].sort((a, b) => b - a)) {
