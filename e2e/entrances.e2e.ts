@@ -6,7 +6,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations, fadesSettled } from './axe';
-import { leaveApp, newPhone, openPastFirstRun, startApp, writeDocument } from './harness';
+import {
+  favoriteRecord,
+  leaveApp,
+  newPhone,
+  openPastFirstRun,
+  startApp,
+  writeDocument,
+} from './harness';
 
 const env = startApp();
 
@@ -162,7 +169,7 @@ test('favorites rows slide in from the right', async () => {
   await writeDocument(
     page,
     'favorites.json',
-    JSON.stringify([favorite('aaaaaaaaaaa', 'One'), favorite('bbbbbbbbbbb', 'Two')]),
+    JSON.stringify([favoriteRecord('aaaaaaaaaaa', 'One'), favoriteRecord('bbbbbbbbbbb', 'Two')]),
   );
   await page.goto(`${env.origin}/favorites`);
   assertEnters(await entrancesOf(page, 'favorite-row'), 'from the right');
@@ -191,16 +198,3 @@ test('when the system asks for reduced motion, cards are simply there', async ()
   await expectNoSeriousAxeViolations(page, 'trending cards without their entrance');
   await context.close();
 });
-
-function favorite(id: string, title: string) {
-  return {
-    id,
-    title,
-    url: `https://youtu.be/${id}`,
-    thumbnail: '',
-    duration: null,
-    channel: 'Channel',
-    view_count: null,
-    added_at: '2024-05-01T12:00:00.000',
-  };
-}

@@ -149,3 +149,17 @@ export async function findVideo(
   }
   throw new Error('no catalogue video fits');
 }
+
+/** A favorite as `favorites.json` stores it, for journeys that begin with some. */
+export function favoriteRecord(id: string, title: string) {
+  return {
+    id,
+    title,
+    url: `https://youtu.be/${id}`,
+    thumbnail: '',
+    duration: null,
+    channel: 'Channel',
+    view_count: null,
+    added_at: '2024-05-01T12:00:00.000',
+  };
+}

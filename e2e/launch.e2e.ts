@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, fadesSettled } from './axe';
 import {
   documentExists,
+  favoriteRecord,
   newPhone,
   openPastFirstRun,
   PHONE,
@@ -83,17 +84,11 @@ test('the Favorites tab shows the stored list, also after a reload on it', async
   await openPastFirstRun(page, env.origin);
   await page.getByTestId('tab-Favorites').click();
   await page.getByText('Нет избранных видео').waitFor();
-  const saved = (id: string, title: string) => ({
-    id,
-    title,
-    url: `https://youtu.be/${id}`,
-    thumbnail: '',
-    duration: null,
-    channel: 'Channel',
-    view_count: null,
-    added_at: '2024-05-01T12:00:00.000',
-  });
-  await writeDocument(page, 'favorites.json', JSON.stringify([saved('aaaaaaaaaaa', 'Saved one')]));
+  await writeDocument(
+    page,
+    'favorites.json',
+    JSON.stringify([favoriteRecord('aaaaaaaaaaa', 'Saved one')]),
+  );
   // The store keeps what it read in memory: a file written beside the app is read on a reload.
   await page.reload();
   await page.getByTestId('tab-Favorites').click();

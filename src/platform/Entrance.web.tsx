@@ -48,63 +48,36 @@ function prefersReducedMotion(): boolean {
   return reducedMotion?.matches ?? false;
 }
 
-// The start screen's few distances, each made into its keyframes once.
+/** Fades in while it moves from `from` (a CSS transform; none for a plain fade) into place. */
+function enterFrom(from: string | undefined, timing: 'linear' | 'ease-in-out'): ViewStyle {
+  const to = from?.replace(/\(.*\)/, '(0)');
+  return {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, ...(from && { transform: from }) },
+        '100%': { opacity: 1, ...(to && { transform: to }) },
+      },
+    ],
+    animationTimingFunction: timing,
+    animationFillMode: 'both',
+  } as ViewStyle;
+}
+
+const KEYFRAMES: Record<Exclude<EntranceEffect['kind'], 'fromY'>, ViewStyle> = StyleSheet.create({
+  fade: enterFrom(undefined, 'linear'),
+  fromRight: enterFrom('translateX(25px)', 'linear'),
+  fromRightByTenth: enterFrom('translateX(10%)', 'ease-in-out'),
+  rise: enterFrom('translateY(25px)', 'linear'),
+});
+
+// The start screen's few distances, each made into its keyframes once; Animated.timing's own
+// curve on the phone.
 const fromY = new Map<number, ViewStyle>();
 function fromYKeyframes(px: number): ViewStyle {
   let keyframes = fromY.get(px);
   if (keyframes === undefined) {
-    keyframes = StyleSheet.create({
-      entry: {
-        animationKeyframes: [
-          {
-            '0%': { opacity: 0, transform: `translateY(${px}px)` },
-            '100%': { opacity: 1, transform: 'translateY(0)' },
-          },
-        ],
-        // Animated.timing's own curve on the phone.
-        animationTimingFunction: 'ease-in-out',
-        animationFillMode: 'both',
-      } as ViewStyle,
-    }).entry;
+    keyframes = StyleSheet.create({ entry: enterFrom(`translateY(${px}px)`, 'ease-in-out') }).entry;
     fromY.set(px, keyframes);
   }
   return keyframes;
 }
-
-const KEYFRAMES = StyleSheet.create({
-  fade: {
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  },
-  fromRight: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 0, transform: 'translateX(25px)' },
-        '100%': { opacity: 1, transform: 'translateX(0)' },
-      },
-    ],
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  },
-  fromRightByTenth: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 0, transform: 'translateX(10%)' },
-        '100%': { opacity: 1, transform: 'translateX(0)' },
-      },
-    ],
-    animationTimingFunction: 'ease-in-out',
-    animationFillMode: 'both',
-  },
-  rise: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 0, transform: 'translateY(25px)' },
-        '100%': { opacity: 1, transform: 'translateY(0)' },
-      },
-    ],
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  },
-} as Record<Exclude<EntranceEffect['kind'], 'fromY'>, ViewStyle>);

@@ -5,7 +5,7 @@ import { createMediaPlayer } from '@/platform/mediaPlayer';
 import type { MediaPlayer, MediaSource } from '@/platform/mediaPlayer.types';
 
 /** At most this many streams open ahead: each one is downloaded and decoded meanwhile. */
-export const MAX_AHEAD = 2;
+const MAX_AHEAD = 2;
 /**
  * Taken over further than this from the place heard, the stream is moved there first. A stream
  * opened ahead plays a moment behind the old one, as long as its open took, and that is kept.

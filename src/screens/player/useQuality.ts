@@ -83,7 +83,7 @@ export function useQuality({ session, videoId, url, height: given, sourceFor }: 
     const streams = new Set<string>();
     // Highest first: a switch up is the one that waits longest for its picture.
     for (const next of [...offered].sort((a, b) => b - a)) {
-      const stream = next === height ? undefined : readyStream(next);
+      const stream = readyStream(next);
       if (stream !== undefined && stream !== playing) streams.add(stream);
     }
     return session.openAhead([...streams].map(sourceFor));
