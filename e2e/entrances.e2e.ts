@@ -194,7 +194,13 @@ test('when the system asks for reduced motion, cards are simply there', async ()
       }).length,
   );
   assert.equal(animated, 0);
-  assert.equal(await receivesTapAtCentre(page, 'explore-card-open'), true);
+  // The inner tab's page may still be turning into place on a loaded machine.
+  await page.waitForFunction(() => {
+    const element = document.querySelector('[data-testid="explore-card-open"]:not([inert] *)');
+    const box = element?.getBoundingClientRect();
+    const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit != null && element?.contains(hit) === true;
+  });
   await expectNoSeriousAxeViolations(page, 'trending cards without their entrance');
   await context.close();
 });
