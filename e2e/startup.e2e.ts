@@ -66,7 +66,7 @@ test('a returning user starts without pushed screens, the large icon set or unus
 
 test('text shows at once in a system face while Inter downloads', async () => {
   const { context, page } = await newPhone(env);
-  await page.route(/Inter_\w+\.woff2$/, () => undefined); // never answered
+  await page.route(/\/Inter_[^/]+\.woff2$/, () => undefined); // never answered
   await page.goto(`${env.origin}/`);
   const label = page.getByText('Главная').first();
   await label.waitFor();
@@ -80,7 +80,8 @@ test('text shows at once in a system face while Inter downloads', async () => {
         .map((rule) => rule.style.getPropertyValue('font-display')),
     ),
   );
-  assert.deepEqual(displays, ['swap', 'swap', 'swap', 'swap']);
+  // Two files for each of the four weights.
+  assert.deepEqual(displays, Array<string>(8).fill('swap'));
   await context.close();
 });
 

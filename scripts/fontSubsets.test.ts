@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { test } from 'node:test';
 
+import { INTER_CORE_UNICODES, INTER_EXTENDED_UNICODES } from '../src/platform/interRanges';
 import { materialGlyphMap, ROOT, usedIconNames } from './iconNames';
 import { mappedCodePoints } from './woff2Cmap';
 
@@ -14,13 +15,43 @@ const RUSSIAN = 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭ�
 const LATIN = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const MARKS = '.,:;!?«»—–…№₸%()"\'';
 
+const inRanges = (ranges: readonly string[]) => {
+  const spans = ranges.map((range) =>
+    range
+      .slice(2)
+      .split('-')
+      .map((hex) => parseInt(hex, 16)),
+  );
+  return (code: number) => spans.some(([first, last = first]) => code >= first! && code <= last);
+};
+
 for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
-  test(`Inter ${face} draws every letter of the three interface languages`, () => {
+  test(`Inter ${face}: the file every page fetches draws every letter of the three interface languages`, () => {
     const codes = codesOf(`Inter_${face}.woff2`);
     const missing = [...(KAZAKH + RUSSIAN + LATIN + MARKS)].filter(
       (letter) => !codes.has(letter.codePointAt(0)!),
     );
     assert.deepEqual(missing, []);
+  });
+
+  test(`Inter ${face}: each file maps only its own range, and titles' other letters are in the second`, () => {
+    const core = codesOf(`Inter_${face}.woff2`);
+    const extended = codesOf(`Inter_${face}.extended.woff2`);
+    const inCore = inRanges(INTER_CORE_UNICODES);
+    const inExtended = inRanges(INTER_EXTENDED_UNICODES);
+    // A code point in both ranges would let the browser fetch the second file for any text.
+    assert.deepEqual(
+      [...core].filter((code) => code > 0x20 && !inCore(code)),
+      [],
+    );
+    assert.deepEqual(
+      [...extended].filter((code) => !inExtended(code)),
+      [],
+    );
+    for (const letter of 'éüñçÀÖЂЄЇЎҐ€™') {
+      assert.ok(extended.has(letter.codePointAt(0)!), letter);
+      assert.ok(!core.has(letter.codePointAt(0)!), letter);
+    }
   });
 }
 

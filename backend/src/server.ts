@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { buildCatalogue } from './catalogue';
 import { answerClientError } from './clientErrors';
 import { findFfmpeg } from './ffmpeg';
+import { compressJson } from './jsonEncoding';
 import { MediaStore } from './media';
 import { originCheck } from './origins';
 import type { ApiContext } from './routes/context';
@@ -105,6 +106,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply.code(503).send({ detail: 'Injected failure' });
     }
   });
+
+  app.addHook('onSend', compressJson);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     // An error without a status is a fault of this server: log it, tell the client little.

@@ -18,10 +18,16 @@ interface Answer {
   body: Buffer;
 }
 
-function get(route: string, headers: http.OutgoingHttpHeaders = {}): Promise<Answer> {
+function get(
+  route: string,
+  headers: http.OutgoingHttpHeaders = {},
+  body?: unknown,
+): Promise<Answer> {
   const { hostname, port } = new URL(server.base);
+  const method = body === undefined ? 'GET' : 'POST';
+  if (body !== undefined) headers = { ...headers, 'content-type': 'application/json' };
   return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path: route, headers }, (response) => {
+    const request = http.request({ hostname, port, path: route, headers, method }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -33,7 +39,7 @@ function get(route: string, headers: http.OutgoingHttpHeaders = {}): Promise<Ans
       );
     });
     request.on('error', reject);
-    request.end();
+    request.end(body === undefined ? undefined : JSON.stringify(body));
   });
 }
 
@@ -106,5 +112,39 @@ describe('compressed web build', () => {
     assert.deepEqual(acceptedEncodings('*;q=0.1, br;q=0'), ['gzip']);
     assert.deepEqual(acceptedEncodings('identity;q=1, *;q=0'), []);
     assert.deepEqual(acceptedEncodings(undefined), []);
+  });
+});
+
+describe('JSON answers', () => {
+  const TRENDING = { country: 'RU', category: 'all' };
+  for (const [accept, encoding] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', 'identity'],
+  ] as const) {
+    test(`a long answer to "${accept}" comes ${encoding}, the same JSON once decoded`, async () => {
+      const plain = await get('/api/trending', {}, TRENDING);
+      const answer = await get('/api/trending', { 'accept-encoding': accept }, TRENDING);
+      assert.equal(answer.status, 200);
+      assert.equal(
+        answer.headers['content-encoding'],
+        encoding === 'identity' ? undefined : encoding,
+      );
+      assert.match(String(answer.headers.vary), /accept-encoding/i);
+      assert.ok(plain.body.length > 1024);
+      assert.deepEqual(
+        JSON.parse(decode[encoding]!(answer.body).toString()),
+        JSON.parse(plain.body.toString()),
+      );
+      if (encoding !== 'identity') assert.ok(answer.body.length < plain.body.length / 2);
+    });
+  }
+
+  test('a short answer and an error stay plain', async () => {
+    for (const route of ['/api/version', '/api/nothing-here']) {
+      const answer = await get(route, { 'accept-encoding': 'br' });
+      assert.equal(answer.headers['content-encoding'], undefined, route);
+      JSON.parse(answer.body.toString());
+    }
   });
 });

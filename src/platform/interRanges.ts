@@ -1,0 +1,111 @@
+// The code points the browser build's Inter files draw, as CSS `unicode-range` and fontTools
+// write them. Kept apart from the font files so the cutting script reads the same lists.
+
+/**
+ * Everything Inter draws in the browser: Latin, the basic Cyrillic block (Russian, Іі and the
+ * Ukrainian and Belarusian letters), the other Kazakh letters and Ґґ, punctuation, №, ₸, € and ™.
+ * Titles in other scripts draw in the system face.
+ */
+export const INTER_UNICODES = [
+  'U+0000-00FF',
+  'U+0131',
+  'U+0152-0153',
+  'U+02BB-02BC',
+  'U+02C6',
+  'U+02DA',
+  'U+02DC',
+  'U+0300-0308',
+  'U+0400-045F',
+  'U+0490-0493',
+  'U+049A-049B',
+  'U+04A2-04A3',
+  'U+04AE-04B1',
+  'U+04BA-04BB',
+  'U+04D8-04D9',
+  'U+04E8-04E9',
+  'U+2000-206F',
+  'U+20AC',
+  'U+20B8',
+  'U+2116',
+  'U+2122',
+  'U+2190-2193',
+  'U+2212',
+  'U+FEFF',
+  'U+FFFD',
+] as const;
+
+/**
+ * What the interface's own texts draw in its three languages: the file every page needs. The rest
+ * (accented Latin, other Cyrillic letters, rarer signs) is a second file the browser fetches only
+ * for a text that uses it, such as a video title.
+ */
+export const INTER_CORE_UNICODES = [
+  'U+0020-007E',
+  'U+00A0',
+  'U+00A9',
+  'U+00AB',
+  'U+00B7',
+  'U+00BB',
+  'U+00D7',
+  'U+0401',
+  'U+0406',
+  'U+0410-044F',
+  'U+0451',
+  'U+0456',
+  'U+0492-0493',
+  'U+049A-049B',
+  'U+04A2-04A3',
+  'U+04AE-04B1',
+  'U+04BA-04BB',
+  'U+04D8-04D9',
+  'U+04E8-04E9',
+  'U+2009',
+  'U+2010-2014',
+  'U+2018-201E',
+  'U+2022',
+  'U+2026',
+  'U+202F',
+  'U+20B8',
+  'U+2116',
+  'U+2191',
+  'U+2193',
+  'U+2212',
+] as const;
+
+type Span = [first: number, last: number];
+
+function spans(ranges: readonly string[]): Span[] {
+  return ranges.map((range) => {
+    const [first = '', last = first] = range.slice(2).split('-');
+    return [parseInt(first, 16), parseInt(last, 16)];
+  });
+}
+
+const written = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
+
+/** The ranges of `all` without the code points of `taken`, in order. */
+export function unicodesWithout(all: readonly string[], taken: readonly string[]): string[] {
+  const out: Span[] = [];
+  const gone = spans(taken);
+  const isTaken = (code: number) => gone.some(([first, last]) => code >= first && code <= last);
+  for (const [first, last] of spans(all)) {
+    for (let code = first; code <= last; code++) {
+      if (isTaken(code)) continue;
+      const open = out[out.length - 1];
+      if (open && open[1] === code - 1) open[1] = code;
+      else out.push([code, code]);
+    }
+  }
+  return out.map(([first, last]) =>
+    first === last ? `U+${written(first)}` : `U+${written(first)}-${written(last)}`,
+  );
+}
+
+/** The control characters, which never draw: a line break must not fetch the second file. */
+const CONTROLS = ['U+0000-001F', 'U+007F-009F'];
+
+/** The second file's ranges: the rest of what Inter draws. */
+export const INTER_EXTENDED_UNICODES = unicodesWithout(INTER_UNICODES, [
+  ...INTER_CORE_UNICODES,
+  ...CONTROLS,
+]);
