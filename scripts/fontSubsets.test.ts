@@ -22,7 +22,7 @@ const inRanges = (ranges: readonly string[]) => {
       .split('-')
       .map((hex) => parseInt(hex, 16)),
   );
-  return (code: number) => spans.some(([first, last = first]) => code >= first! && code <= last);
+  return (code: number) => spans.some(([first = 0, last = first]) => code >= first && code <= last);
 };
 
 for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {

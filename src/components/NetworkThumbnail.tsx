@@ -1,11 +1,11 @@
 // A network image through the disk cache, with a light sweep while it loads and a plain
 // fallback when there is no address or it fails.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/hooks/useTheme';
+import { NetworkImage } from '@/platform/NetworkImage';
 
 import type { IconName } from './IconAction';
 import { LightSweep } from './LightSweep';
@@ -59,12 +59,8 @@ export function NetworkThumbnail({
       ) : (
         <>
           {state === 'loading' && <LightSweep color={fallbackColor} />}
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            transition={150}
+          <NetworkImage
+            uri={uri}
             onLoad={() => setLoad({ uri, state: 'loaded' })}
             onError={() => setLoad({ uri, state: 'failed' })}
           />
