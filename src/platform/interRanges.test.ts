@@ -1,19 +1,22 @@
-import { INTER_CORE_UNICODES, INTER_EXTENDED_UNICODES, unicodesWithout } from './interRanges';
+import { INTER_CORE_UNICODES, INTER_EXTENDED_UNICODES, INTER_UNICODES } from './interRanges';
 
-describe('unicodesWithout', () => {
-  it.each([
-    ['a range cut in the middle', ['U+0041-0045'], ['U+0043'], ['U+0041-0042', 'U+0044-0045']],
-    ['a range whose ends are taken', ['U+0041-0045'], ['U+0041', 'U+0045'], ['U+0042-0044']],
-    ['neighbouring ranges joined', ['U+0041-0042', 'U+0043'], [], ['U+0041-0043']],
-    ['a whole range taken', ['U+0041-0042', 'U+00E9'], ['U+0040-0043'], ['U+00E9']],
-    ['five hex digits kept', ['U+1F600-1F601'], ['U+1F600'], ['U+1F601']],
-  ])('%s', (_case, all, taken, left) => {
-    expect(unicodesWithout(all, taken)).toEqual(left);
-  });
-});
+const codePoints = (ranges: readonly string[]): Set<number> => {
+  const out = new Set<number>();
+  for (const range of ranges) {
+    const [first = '', last = first] = range.slice(2).split('-');
+    for (let code = parseInt(first, 16); code <= parseInt(last, 16); code++) out.add(code);
+  }
+  return out;
+};
 
-it("the two files' ranges share no code point", () => {
-  expect(unicodesWithout(INTER_EXTENDED_UNICODES, INTER_CORE_UNICODES)).toEqual(
-    INTER_EXTENDED_UNICODES,
-  );
+const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code < 0xa0);
+
+it('the two files share no code point and together hold all Inter draws but the controls', () => {
+  const core = codePoints(INTER_CORE_UNICODES);
+  const extended = codePoints(INTER_EXTENDED_UNICODES);
+  // A code point in both ranges would let the browser fetch the second file for any text.
+  expect([...extended].filter((code) => core.has(code))).toEqual([]);
+  const wanted = [...codePoints(INTER_UNICODES)].filter((code) => !isControl(code));
+  expect(wanted.filter((code) => !core.has(code) && !extended.has(code))).toEqual([]);
+  expect([...core, ...extended].filter((code) => !wanted.includes(code))).toEqual([]);
 });

@@ -72,40 +72,39 @@ export const INTER_CORE_UNICODES = [
   'U+2212',
 ] as const;
 
-type Span = [first: number, last: number];
-
-function spans(ranges: readonly string[]): Span[] {
-  return ranges.map((range) => {
-    const [first = '', last = first] = range.slice(2).split('-');
-    return [parseInt(first, 16), parseInt(last, 16)];
-  });
-}
-
-const written = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
-
-/** The ranges of `all` without the code points of `taken`, in order. */
-export function unicodesWithout(all: readonly string[], taken: readonly string[]): string[] {
-  const out: Span[] = [];
-  const gone = spans(taken);
-  const isTaken = (code: number) => gone.some(([first, last]) => code >= first && code <= last);
-  for (const [first, last] of spans(all)) {
-    for (let code = first; code <= last; code++) {
-      if (isTaken(code)) continue;
-      const open = out[out.length - 1];
-      if (open && open[1] === code - 1) open[1] = code;
-      else out.push([code, code]);
-    }
-  }
-  return out.map(([first, last]) =>
-    first === last ? `U+${written(first)}` : `U+${written(first)}-${written(last)}`,
-  );
-}
-
-/** The control characters, which never draw: a line break must not fetch the second file. */
-const CONTROLS = ['U+0000-001F', 'U+007F-009F'];
-
-/** The second file's ranges: the rest of what Inter draws. */
-export const INTER_EXTENDED_UNICODES = unicodesWithout(INTER_UNICODES, [
-  ...INTER_CORE_UNICODES,
-  ...CONTROLS,
-]);
+/** The second file's ranges: the rest of what Inter draws, without the control characters. */
+export const INTER_EXTENDED_UNICODES = [
+  'U+00A1-00A8',
+  'U+00AA',
+  'U+00AC-00B6',
+  'U+00B8-00BA',
+  'U+00BC-00D6',
+  'U+00D8-00FF',
+  'U+0131',
+  'U+0152-0153',
+  'U+02BB-02BC',
+  'U+02C6',
+  'U+02DA',
+  'U+02DC',
+  'U+0300-0308',
+  'U+0400',
+  'U+0402-0405',
+  'U+0407-040F',
+  'U+0450',
+  'U+0452-0455',
+  'U+0457-045F',
+  'U+0490-0491',
+  'U+2000-2008',
+  'U+200A-200F',
+  'U+2015-2017',
+  'U+201F-2021',
+  'U+2023-2025',
+  'U+2027-202E',
+  'U+2030-206F',
+  'U+20AC',
+  'U+2122',
+  'U+2190',
+  'U+2192',
+  'U+FEFF',
+  'U+FFFD',
+] as const;

@@ -1,0 +1,2 @@
+import { forYouFigures } from './forYou';
+void forYouFigures('/usr/bin/chromium').then(() => process.exit(0));
