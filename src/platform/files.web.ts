@@ -28,6 +28,25 @@ function storageRoot(): Promise<FileSystemDirectoryHandle> {
   return root;
 }
 
+// The page also reads the settings file before the bundle has arrived (public/index.html). Its
+// answer stands in for the first read of that file, unless this tab has changed any file since.
+interface EarlyRead {
+  path: string;
+  bytes: Promise<ArrayBuffer>;
+}
+let earlyRead = (globalThis as { lumoraEarlyRead?: EarlyRead }).lumoraEarlyRead;
+
+function takeEarlyRead(path: string): Promise<ArrayBuffer> | undefined {
+  if (earlyRead?.path !== path) return undefined;
+  const { bytes } = earlyRead;
+  earlyRead = undefined;
+  return bytes;
+}
+
+function forgetEarlyRead(): void {
+  earlyRead = undefined;
+}
+
 async function directoryAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
   let dir = await storageRoot();
   for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
@@ -78,6 +97,7 @@ async function replaceContent(
   parts: Iterable<string | Uint8Array<ArrayBuffer>>,
   ready?: Promise<unknown>,
 ): Promise<void> {
+  forgetEarlyRead();
   // Awaited only after the last part: a failure before that must not go unhandled.
   void ready?.catch(() => undefined);
   const writable = await (await fileHandle(path, true)).createWritable();
@@ -118,6 +138,15 @@ export const files: AppFiles = {
     return file.text();
   },
   async readBytesIfExists(path) {
+    const early = takeEarlyRead(path);
+    if (early) {
+      try {
+        return new Uint8Array(await early);
+      } catch (error) {
+        if (isNotFound(error)) return undefined;
+        // anything else: read again below
+      }
+    }
     try {
       const file = await (await fileHandle(path, false)).getFile();
       return new Uint8Array(await file.arrayBuffer());
@@ -130,9 +159,11 @@ export const files: AppFiles = {
   writeTextParts: (path, parts, ready) => replaceContent(path, parts, ready),
   writeBytes: (path, bytes) => replaceContent(path, [bytes]),
   async createEmpty(path) {
+    forgetEarlyRead();
     await fileHandle(path, true);
   },
   async remove(path) {
+    forgetEarlyRead();
     const parts = segments(path);
     const name = parts.pop();
     if (!name) return;
@@ -163,6 +194,7 @@ export const files: AppFiles = {
     return (await (await fileHandle(path, false)).getFile()).lastModified;
   },
   async clearDirectory(dir) {
+    forgetEarlyRead();
     let handle: FileSystemDirectoryHandle;
     try {
       handle = await directoryAt(segments(dir), false);

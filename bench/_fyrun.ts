@@ -1,2 +1,0 @@
-import { forYouFigures } from './forYou';
-void forYouFigures('/usr/bin/chromium').then(() => process.exit(0));
