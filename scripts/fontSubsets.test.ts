@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { test } from 'node:test';
 
-import { INTER_CORE_UNICODES, INTER_EXTENDED_UNICODES } from '../src/platform/interRanges';
+import {
+  INTER_CORE_UNICODES,
+  INTER_EXTENDED_UNICODES,
+  INTER_UNICODES,
+} from '../src/platform/interRanges';
 import { materialGlyphMap, ROOT, usedIconNames } from './iconNames';
 import { mappedCodePoints } from './woff2Cmap';
 
@@ -54,6 +58,22 @@ for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
     }
   });
 }
+
+test("every sign the interface's own texts use is in the file every page fetches", () => {
+  const dir = path.join(ROOT, 'src/l10n/texts');
+  const sources = readdirSync(dir).map((file) => readFileSync(path.join(dir, file), 'utf8'));
+  sources.push(readFileSync(path.join(ROOT, 'src/l10n/formatters.ts'), 'utf8'));
+  const inCore = inRanges(INTER_CORE_UNICODES);
+  const drawnByInter = inRanges(INTER_UNICODES);
+  const outside = new Set(
+    [...sources.join('')].filter((sign) => {
+      const code = sign.codePointAt(0)!;
+      return code >= 0x20 && drawnByInter(code) && !inCore(code);
+    }),
+  );
+  // Else the second file of every weight is fetched on every start.
+  assert.deepEqual([...outside], [], 'add them to INTER_CORE_UNICODES and cut the fonts again');
+});
 
 test('the icon subset holds every Material Icons glyph the sources name', () => {
   const codes = codesOf('MaterialIcons.woff2');

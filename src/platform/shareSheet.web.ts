@@ -1,6 +1,4 @@
 // Browsers without the Web Share API get the text on the clipboard instead.
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareSheet } from './shareSheet.types';
 
 export const shareSheet: ShareSheet = {
@@ -13,6 +11,8 @@ export const shareSheet: ShareSheet = {
         if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
       }
     }
+    // Loaded on the first copy, as the paste on Home loads it: no list needs it to draw.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     return 'copied';
   },
