@@ -1,38 +1,7 @@
 // The code points the browser build's Inter files draw, as CSS `unicode-range` and fontTools
-// write them. Kept apart from the font files so the cutting script reads the same lists.
-
-/**
- * Everything Inter draws in the browser: Latin, the basic Cyrillic block (Russian, Іі and the
- * Ukrainian and Belarusian letters), the other Kazakh letters and Ґґ, punctuation, №, ₸, € and ™.
- * Titles in other scripts draw in the system face.
- */
-export const INTER_UNICODES = [
-  'U+0000-00FF',
-  'U+0131',
-  'U+0152-0153',
-  'U+02BB-02BC',
-  'U+02C6',
-  'U+02DA',
-  'U+02DC',
-  'U+0300-0308',
-  'U+0400-045F',
-  'U+0490-0493',
-  'U+049A-049B',
-  'U+04A2-04A3',
-  'U+04AE-04B1',
-  'U+04BA-04BB',
-  'U+04D8-04D9',
-  'U+04E8-04E9',
-  'U+2000-206F',
-  'U+20AC',
-  'U+20B8',
-  'U+2116',
-  'U+2122',
-  'U+2190-2193',
-  'U+2212',
-  'U+FEFF',
-  'U+FFFD',
-] as const;
+// write them: Latin, Cyrillic with the Kazakh letters, punctuation and a few signs; titles in other
+// scripts draw in the system face. Kept apart from the font files so the cutting script reads the
+// same lists.
 
 /**
  * What the interface's own texts draw in its three languages: the file every page needs. The rest
@@ -72,7 +41,7 @@ export const INTER_CORE_UNICODES = [
   'U+2212',
 ] as const;
 
-/** The second file's ranges: the rest of what Inter draws, without the control characters. */
+/** The second file's ranges: the rest of what Inter draws. */
 export const INTER_EXTENDED_UNICODES = [
   'U+00A1-00A8',
   'U+00AA',
