@@ -7,16 +7,7 @@ import { type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import type { PlayerGestures as NativePlayerGestures } from './PlayerGestures';
 import { DRAG_START_PX, type PlayerGesturesProps } from './PlayerGestures.types';
-import { DoubleTapWatch, PointerVelocity, dragAxis, type DragAxis } from './pointerGestures';
-
-interface Press {
-  pointerId: number;
-  downAt: number;
-  startX: number;
-  startY: number;
-  axis: DragAxis;
-  velocity: PointerVelocity;
-}
+import { DoubleTapWatch, dragAxis, isGesturePointer, Press } from './pointerGestures';
 
 export const PlayerGestures: typeof NativePlayerGestures = ({
   onSwipe,
@@ -30,17 +21,8 @@ export const PlayerGestures: typeof NativePlayerGestures = ({
     const { pointerId, pointerType, button, clientX, clientY } = event.nativeEvent;
     // A second finger, or a mouse button other than the main one, is no gesture of the area.
     if (press.current && press.current.pointerId !== pointerId) return;
-    if (pointerType === 'mouse' && button !== 0) return;
-    const velocity = new PointerVelocity();
-    velocity.add(event.timeStamp, clientX);
-    press.current = {
-      pointerId,
-      downAt: event.timeStamp,
-      startX: clientX,
-      startY: clientY,
-      axis: 'undecided',
-      velocity,
-    };
+    if (!isGesturePointer(pointerType, button)) return;
+    press.current = new Press(pointerId, event.timeStamp, clientX, clientY);
   };
 
   const onPointerMove = (event: PointerEvent) => {

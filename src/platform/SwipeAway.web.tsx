@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PointerVelocity, dragAxis, type DragAxis } from './pointerGestures';
+import { dragAxis, isGesturePointer, Press } from './pointerGestures';
 import type { SwipeAway as NativeSwipeAway } from './SwipeAway';
 import type { SwipeAwayProps } from './SwipeAway.types';
 
@@ -12,14 +12,6 @@ const SLOP_PX = 10;
 // A fling carries the release on by this share of its speed (px/s), as on the phone.
 const TOSS_SECONDS = 0.05;
 const SETTLE_MS = 200;
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  axis: DragAxis;
-  velocity: PointerVelocity;
-}
 
 export const SwipeAway: typeof NativeSwipeAway = ({
   width,
@@ -31,7 +23,7 @@ export const SwipeAway: typeof NativeSwipeAway = ({
   children,
 }: SwipeAwayProps): ReactNode => {
   const row = useRef<View>(null);
-  const drag = useRef<Drag | undefined>(undefined);
+  const drag = useRef<Press | undefined>(undefined);
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [revealed, setRevealed] = useState(false);
   useEffect(() => () => clearTimeout(settling.current), []);
@@ -58,20 +50,12 @@ export const SwipeAway: typeof NativeSwipeAway = ({
 
   const onPointerDown = (event: PointerEvent) => {
     const { pointerId, pointerType, button, clientX, clientY } = event.nativeEvent;
-    if (drag.current || settling.current || (pointerType === 'mouse' && button !== 0)) return;
-    const velocity = new PointerVelocity();
-    velocity.add(event.timeStamp, clientX);
-    drag.current = {
-      pointerId,
-      startX: clientX,
-      startY: clientY,
-      axis: 'undecided',
-      velocity,
-    };
+    if (drag.current || settling.current || !isGesturePointer(pointerType, button)) return;
+    drag.current = new Press(pointerId, event.timeStamp, clientX, clientY);
   };
 
   /** The drag ends without a release: the row goes back. */
-  const dropped = (current: Drag) => {
+  const dropped = (current: Press) => {
     drag.current = undefined;
     if (current.axis !== 'horizontal') return;
     onRelease();

@@ -45,6 +45,26 @@ export class PointerVelocity {
   }
 }
 
+/** Touches, pens and the main mouse button make gestures; other mouse buttons do not. */
+export function isGesturePointer(pointerType: string, button: number): boolean {
+  return pointerType !== 'mouse' || button === 0;
+}
+
+/** One pointer's press, from where and when it went down, with the axis it has taken so far. */
+export class Press {
+  axis: DragAxis = 'undecided';
+  readonly velocity = new PointerVelocity();
+
+  constructor(
+    readonly pointerId: number,
+    readonly downAt: number,
+    readonly startX: number,
+    readonly startY: number,
+  ) {
+    this.velocity.add(downAt, startX);
+  }
+}
+
 /** A second tap must go down this soon after the first one ended. */
 export const DOUBLE_TAP_MS = 300;
 /** ... and this close to it. */
