@@ -1,8 +1,8 @@
 // Metro as Expo sets it up, with these changes: react-native-paper draws its icons through
 // src/shell/paperIcons.tsx instead of importing the whole Material Design Icons set at start-up,
 // the browser build takes Material Icons from a WOFF2 subset (src/platform/materialIcons.web.tsx),
-// and FlashList gets in the browser only the react-native parts it uses
-// (src/platform/reactNativeForLists.web.ts).
+// and the browser build compiles FlashList from the TypeScript sources it ships, so tree shaking
+// drops its benchmark helpers and it needs neither tslib nor react-native-web whole.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -17,15 +17,8 @@ const ICON_SETS = new Set([
 ]);
 const MATERIAL_ICONS = '@expo/vector-icons/MaterialIcons';
 const MATERIAL_ICONS_WEB = path.join(__dirname, 'src', 'platform', 'materialIcons.web.tsx');
-const FLASH_LIST_DIR = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-const REACT_NATIVE_FOR_LISTS = path.join(
-  __dirname,
-  'src',
-  'platform',
-  'reactNativeForLists.web.ts',
-);
-// The browser's Babel preset has already turned FlashList's require('react-native') into this.
-const REACT_NATIVE_WEB_WHOLE = 'react-native-web/dist/index';
+const FLASH_LIST = '@shopify/flash-list';
+const FLASH_LIST_SOURCE = path.join(__dirname, 'node_modules', FLASH_LIST, 'src', 'index.ts');
 const resolveDefault = config.resolver.resolveRequest;
 
 config.resolver.assetExts.push('woff2');
@@ -37,12 +30,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === MATERIAL_ICONS) {
     return { type: 'sourceFile', filePath: MATERIAL_ICONS_WEB };
   }
-  if (
-    platform === 'web' &&
-    moduleName === REACT_NATIVE_WEB_WHOLE &&
-    context.originModulePath.includes(FLASH_LIST_DIR)
-  ) {
-    return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_LISTS };
+  if (platform === 'web' && moduleName === FLASH_LIST) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_SOURCE };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
