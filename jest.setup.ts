@@ -2,9 +2,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
+import { loadLanguage } from '@/l10n/appStrings';
 import { resetFileStores } from '@/services/fileStore';
 
 setUpTests();
+
+// Every language's texts are in before any test, as on a phone whose bundle holds them all.
+beforeAll(() => Promise.all([loadLanguage('en'), loadLanguage('kk')]));
 
 // Tests clear and write the store files themselves: each starts with no memory copy.
 beforeEach(() => resetFileStores());

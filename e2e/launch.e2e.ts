@@ -73,9 +73,14 @@ test('a language stored in settings.json shows on the next load', async () => {
     'settings.json',
     '{"theme":"dark","locale":"en","wifiOnly":false,"amoled":false}',
   );
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   await page.reload();
   await page.getByText('Home').first().waitFor();
   assert.equal(await page.getByText('Главная').count(), 0);
+  // Only the stored language's texts are fetched.
+  assert.ok(scripts.some((path) => /\/en-[0-9a-f]+\.js$/.test(path)));
+  assert.ok(!scripts.some((path) => /\/kk-[0-9a-f]+\.js$/.test(path)));
   await context.close();
 });
 

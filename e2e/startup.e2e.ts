@@ -51,6 +51,8 @@ test('a returning user starts without pushed screens, the large icon set or unus
   assert.ok(paths.some((p) => /\/index-[0-9a-f]+\.js$/.test(p)));
   for (const p of paths) {
     assert.doesNotMatch(p, /DownloadScreen-|OnboardingScreen-|MaterialCommunityIcons/);
+    // Russian is in the entry bundle; the other languages' texts stay on the server.
+    assert.doesNotMatch(p, /\/(en|kk)-[0-9a-f]+\.js$/);
     assert.doesNotMatch(p, /Inter_\d+\w+_Italic|Inter_(100|200|300|800|900)/);
   }
   assert.ok(paths.some((p) => /TabIcons\.[0-9a-f]+\.ttf$/.test(p)));

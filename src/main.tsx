@@ -24,9 +24,10 @@ export async function main(): Promise<void> {
   lockPortrait();
   applySystemBarStyle();
   // The first address is read as the root is drawn, and a player address needs the documents dir.
-  settingsLoaded = Promise.all([settingsRead, playerAddressesReady]).then(() => {
-    applyInterfaceLanguage(AppSettings.instance.locale);
-  });
+  // The stored language's texts are part of the first frame, like the settings themselves.
+  settingsLoaded = Promise.all([settingsRead, playerAddressesReady]).then(() =>
+    applyInterfaceLanguage(AppSettings.instance.locale),
+  );
   registerRootComponent(Root);
   await settingsLoaded;
 }

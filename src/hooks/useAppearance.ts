@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
+
+import { languagesRevision, subscribeLanguages } from '@/l10n/languages';
 
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
 import { readAmoledFrom, type ThemeContext } from '@/theme/appColors';
@@ -26,6 +29,8 @@ export function useAppearance(): Appearance {
   const settings = useSettings();
   const scheme = useColorScheme();
   const moreContrast = useMoreContrast();
+  // A language's texts arriving after its choice redraw the caller too.
+  useSyncExternalStore(subscribeLanguages, languagesRevision, languagesRevision);
   return {
     isDark: effectiveDark(settings.themeMode, scheme),
     moreContrast,

@@ -1,49 +1,14 @@
 import { S, tr } from './appStrings';
+import { ru } from './texts/ru';
 
-type Getter = Exclude<
-  keyof typeof S,
-  | 'lang'
-  | 'prototype'
-  | 'searchResultsCount'
-  | 'selectedCount'
-  | 'moveVideo'
-  | 'positionOf'
-  | 'downloadProgress'
-  | 'downloadedSoFar'
-  | 'storageUsed'
-  | 'addedToPlaylist'
-  | 'pageOf'
-  | 'fillIn'
-  | 'selectVideo'
-  | 'searchResultsFor'
-  | 'unsubscribeFrom'
-  | 'playlistVideoCount'
-  | 'addedToPlaylist'
-  | 'alreadyInPlaylist'
-  | 'partlyInPlaylist'
-  | 'continueFrom'
-  | 'upNextIn'
-  | 'importProgress'
-  | 'importSummaryLine'
-  | 'sectionsNotRead'
-  | 'otherServicesSkipped'
-  | 'previousDataSaved'
-  | 'channelsLeftOut'
->;
+type Getter = {
+  [Key in keyof typeof ru]: (typeof ru)[Key] extends string ? Key : never;
+}[keyof typeof ru];
 
-// S and every section class it extends, down to the base that holds `lang`.
-const sections: object[] = [];
-for (let section: object = S; section !== Function.prototype; ) {
-  sections.push(section);
-  section = Object.getPrototypeOf(section) as object;
-}
-const descriptors = sections.flatMap((section) =>
-  Object.entries(Object.getOwnPropertyDescriptors(section)),
+// The argument-free texts; the rest take a number or a name.
+const getters = (Object.keys(ru) as (keyof typeof ru)[]).filter(
+  (key): key is Getter => typeof ru[key] === 'string',
 );
-
-const getters = descriptors
-  .filter(([key, descriptor]) => descriptor.get && key !== 'lang')
-  .map(([key]) => key as Getter);
 
 const textsIn = (lang: string) => {
   S.lang = lang;
@@ -338,24 +303,19 @@ test.each([
 describe('the table', () => {
   test('holds the 78 texts, the later additions and the counted texts, and nothing else', () => {
     const builtIn = [...Object.getOwnPropertyNames(class {}), 'lang'];
-    const statics = descriptors.map(([key]) => key).filter((name) => !builtIn.includes(name));
+    const statics = Object.getOwnPropertyNames(S).filter((name) => !builtIn.includes(name));
     expect(getters.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(78);
     expect(statics.sort()).toEqual([...getters, ...COUNT_TEXTS].sort());
   });
 
-  test('no section repeats a name another section has, so none hides an earlier text', () => {
-    const builtIn = Object.getOwnPropertyNames(class {});
-    const names = descriptors.map(([key]) => key).filter((name) => !builtIn.includes(name));
-    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
-  });
-
-  test('the language is one field: setting it on S is what every section reads', () => {
+  test('the language is one field: setting it on S is what every text reads', () => {
     S.lang = 'en';
-    expect([S.lang, S.tabHome, S.importDone, Object.hasOwn(S, 'lang')]).toEqual([
+    expect([S.lang, S.tabHome, S.importDone, S.selectedCount(2), tr('а', 'b', 'в')]).toEqual([
       'en',
       'Home',
       'Done',
-      false,
+      'Selected: 2',
+      'b',
     ]);
   });
 

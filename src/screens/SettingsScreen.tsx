@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { APP_STORE_URL, APP_VERSION, PRIVACY_POLICY_URL } from '@/config';
 import { useAlive } from '@/hooks/useAlive';
 import { useTheme } from '@/hooks/useTheme';
-import { APP_NAME, S } from '@/l10n/appStrings';
+import { APP_NAME, S, whenLanguageChosen } from '@/l10n/appStrings';
 import type { RootScreenProps } from '@/navigation/types';
 import { openUrl } from '@/platform/openUrl';
 import { ApiService } from '@/services/api/endpoints';
@@ -135,11 +135,6 @@ const LANGUAGES: { code: string; label: string }[] = [
 const THEME_MODES = THEMES.map(({ mode }) => mode);
 const LANGUAGE_CODES = LANGUAGES.map(({ code }) => code);
 
-function chooseLanguage(code: string): void {
-  AppSettings.instance.setLocale(code);
-  S.lang = code;
-}
-
 export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
   const colors = useTheme();
   const alive = useAlive();
@@ -174,6 +169,12 @@ export function SettingsScreen(_props: RootScreenProps<'SettingsScreen'>) {
   const themeRadio = useRadioGroup(THEME_MODES, settings.themeMode, (mode) =>
     settings.setTheme(mode),
   );
+  // The language's texts come first, so every text switches in one redraw.
+  const chooseLanguage = (code: string) =>
+    whenLanguageChosen(code, () => {
+      settings.setLocale(code);
+      S.lang = code;
+    });
   const languageRadio = useRadioGroup(LANGUAGE_CODES, settings.locale, chooseLanguage);
 
   const card = { backgroundColor: colors.card };

@@ -27,7 +27,7 @@ import { applyInterfaceLanguage } from './interfaceLanguage';
 import { RootNavigator } from './RootNavigator';
 
 function onSettingsChanged(): void {
-  applyInterfaceLanguage(AppSettings.instance.locale);
+  void applyInterfaceLanguage(AppSettings.instance.locale);
 }
 
 /** Pushes the video details for a shared text that holds a video link; anything else is ignored. */
