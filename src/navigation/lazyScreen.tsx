@@ -10,7 +10,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useTheme } from '@/hooks/useTheme';
 import { S } from '@/l10n/appStrings';
 import { focusReturn } from '@/platform/focusReturn';
-import { afterFirstFrame, afterStartUp } from '@/utils/firstFrame';
+import { afterFirstFrame, afterStartUp, whenMainThreadIdle } from '@/utils/firstFrame';
 
 import type { RootStackParamList } from './types';
 
@@ -105,6 +105,18 @@ export function lazyScreen<Props extends object, Name extends string>(
   let pending: Promise<ComponentType<Props>> | undefined;
   /** Mounted copies still waiting to start their download. */
   const waiting = new Set<() => void>();
+  /** Hidden copies whose code is in, waiting for an idle main thread to be drawn. */
+  const drawsWaiting = new Set<() => void>();
+  let opened = false;
+  // A hidden tab is drawn when the main thread is idle as well, so its first render never lands
+  // in the middle of what the user is watching being drawn; opening it draws it at once.
+  const drawWhenIdle = (draw: () => void) => {
+    const run = () => {
+      if (drawsWaiting.delete(run)) draw();
+    };
+    drawsWaiting.add(run);
+    return whenMainThreadIdle(run);
+  };
   const fetchScreen = () => {
     pending ??= load().then(
       (module) => (loaded = module[name]),
@@ -129,7 +141,11 @@ export function lazyScreen<Props extends object, Name extends string>(
       const start = () => {
         if (!waiting.delete(start)) return;
         fetchScreen().then(
-          (component) => alive() && setScreen(() => component),
+          (component) => {
+            const draw = () => alive() && setScreen(() => component);
+            if (hiddenAtLaunch && !opened) drawWhenIdle(draw);
+            else draw();
+          },
           () => alive() && setFailed(true),
         );
       };
@@ -168,8 +184,10 @@ export function lazyScreen<Props extends object, Name extends string>(
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => {
+    opened = true;
     fetchScreen().catch(() => undefined); // shown again with a retry when opened
     [...waiting].forEach((start) => start());
+    [...drawsWaiting].forEach((draw) => draw());
   };
   preloads.set(name, Lazy.preload);
   return Lazy;

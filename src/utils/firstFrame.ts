@@ -54,3 +54,8 @@ export function afterStartUp(callback: () => void): () => void {
     cancelIdle?.();
   };
 }
+
+/** Runs callback once the main thread is idle, and at the latest after IDLE_LIMIT_MS. */
+export function whenMainThreadIdle(callback: () => void): () => void {
+  return whenIdle(callback, IDLE_LIMIT_MS);
+}
