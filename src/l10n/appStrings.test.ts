@@ -308,6 +308,12 @@ describe('the table', () => {
     expect(statics.sort()).toEqual([...getters, ...COUNT_TEXTS].sort());
   });
 
+  test('the counted texts are static functions, every other text a static getter', () => {
+    const kinds = (keys: readonly string[], kind: 'get' | 'value') =>
+      keys.filter((key) => typeof Object.getOwnPropertyDescriptor(S, key)?.[kind] !== 'function');
+    expect([kinds(getters, 'get'), kinds(COUNT_TEXTS, 'value')]).toEqual([[], []]);
+  });
+
   test('the language is one field: setting it on S is what every text reads', () => {
     S.lang = 'en';
     expect([S.lang, S.tabHome, S.importDone, S.selectedCount(2), tr('а', 'b', 'в')]).toEqual([

@@ -16,10 +16,20 @@ class InterfaceTexts {
   }
 }
 
-// One static getter per text key, reading the current language's pack at each call, so a
-// re-render shows the new language. The keys are the Russian pack's, which every pack fills in.
+type TextFunction = (...args: never[]) => string;
+
+// One static getter per text key (a static function for a text that takes an argument), reading
+// the current language's pack at each call, so a re-render shows the new language. The keys are
+// the Russian pack's, which every pack fills in.
 for (const key of Object.keys(ru) as (keyof Texts)[]) {
-  Object.defineProperty(InterfaceTexts, key, { get: () => currentTexts()[key], enumerable: true });
+  const text =
+    typeof ru[key] === 'function'
+      ? {
+          value: (...args: never[]) => (currentTexts()[key] as TextFunction)(...args),
+          writable: false,
+        }
+      : { get: () => currentTexts()[key] };
+  Object.defineProperty(InterfaceTexts, key, { ...text, enumerable: true });
 }
 
 /** Interface texts by key: `S.tabHome`, `S.searchResultsCount(n)`; the packs are in `texts/`. */
