@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { languagesRevision, subscribeLanguages } from '@/l10n/languages';
+import { languagesRevision, subscribeLanguages } from '@/l10n/appStrings';
 
 import { AppSettings, type ThemeMode } from '@/services/settingsService';
 import { readAmoledFrom, type ThemeContext } from '@/theme/appColors';

@@ -1,7 +1,14 @@
 import { currentLanguage, currentTexts, setLanguage } from './languages';
 import { ru, type Texts } from './texts/ru';
 
-export { loadLanguage, tr, whenLanguageChosen } from './languages';
+export {
+  languageCode,
+  languagesRevision,
+  loadLanguage,
+  subscribeLanguages,
+  tr,
+  whenLanguageChosen,
+} from './languages';
 
 /** The app's name, written the same in every interface language. */
 export const APP_NAME = 'Лумора';

@@ -10,8 +10,14 @@ let current = 'ru';
 let revision = 0;
 
 /** The language rule: exactly "kk" is Kazakh, exactly "en" English, anything else Russian. */
+export function languageCode(lang: string): 'ru' | PackCode {
+  return lang === 'kk' || lang === 'en' ? lang : 'ru';
+}
+
+/** The pack a language reads from, beside the Russian one always in. */
 function packCode(lang: string): PackCode | undefined {
-  return lang === 'kk' || lang === 'en' ? lang : undefined;
+  const code = languageCode(lang);
+  return code === 'ru' ? undefined : code;
 }
 
 export function currentLanguage(): string {
@@ -85,8 +91,6 @@ export function languagesRevision(): number {
 
 /** Picks one of three texts given inline, by the same rule as the packs. */
 export function tr(ru: string, en: string, kk: string): string {
-  const code = packCode(current);
-  if (code === 'kk') return kk;
-  if (code === 'en') return en;
-  return ru;
+  const code = languageCode(current);
+  return code === 'kk' ? kk : code === 'en' ? en : ru;
 }

@@ -115,7 +115,7 @@ export function lazyScreen<Props extends object, Name extends string>(
       if (drawsWaiting.delete(run)) draw();
     };
     drawsWaiting.add(run);
-    return whenMainThreadIdle(run);
+    whenMainThreadIdle(run);
   };
   const fetchScreen = () => {
     pending ??= load().then(

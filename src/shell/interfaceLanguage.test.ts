@@ -1,6 +1,6 @@
-import { S } from '@/l10n/appStrings';
+import { languageCode, S } from '@/l10n/appStrings';
 
-import { applyInterfaceLanguage, languageCode } from './interfaceLanguage';
+import { applyInterfaceLanguage } from './interfaceLanguage';
 
 afterEach(() => {
   S.lang = 'ru';

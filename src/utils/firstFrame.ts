@@ -47,7 +47,7 @@ export function afterStartUp(callback: () => void): () => void {
   if (painted) return afterFirstFrame(callback);
   let cancelIdle: (() => void) | undefined;
   const cancelFrame = afterFirstFrame(() => {
-    cancelIdle = whenIdle(callback, IDLE_LIMIT_MS);
+    cancelIdle = whenMainThreadIdle(callback);
   });
   return () => {
     cancelFrame();
