@@ -21,8 +21,6 @@ interface Props {
   testID?: string;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 export function NetworkThumbnail({
   uri,
   style,
@@ -33,10 +31,9 @@ export function NetworkThumbnail({
   testID,
 }: Props) {
   const colors = useTheme();
-  // Keyed by uri so a recycled list cell never shows the previous image's state.
-  const [load, setLoad] = useState<{ uri: string; state: LoadState }>({ uri, state: 'loading' });
-  const state = load.uri === uri ? load.state : 'loading';
-  const failed = uri === '' || state === 'failed';
+  // The address that failed, so a recycled list cell never shows the previous image's failure.
+  const [failedUri, setFailedUri] = useState<string>();
+  const failed = uri === '' || failedUri === uri;
 
   return (
     // Decorative: the title next to it names the video.
@@ -57,14 +54,11 @@ export function NetworkThumbnail({
           </View>
         )
       ) : (
-        <>
-          {state === 'loading' && <LightSweep color={fallbackColor} />}
-          <NetworkImage
-            uri={uri}
-            onLoad={() => setLoad({ uri, state: 'loaded' })}
-            onError={() => setLoad({ uri, state: 'failed' })}
-          />
-        </>
+        <NetworkImage
+          uri={uri}
+          placeholder={<LightSweep color={fallbackColor} />}
+          onError={() => setFailedUri(uri)}
+        />
       )}
     </View>
   );

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
+
 export interface NetworkImageProps {
   /** Drawn over the whole of its parent, cropped to fill it. */
   uri: string;
-  onLoad(): void;
+  /** Drawn in the image's place, over the whole of its parent, until the image has loaded. */
+  placeholder?: ReactNode;
   onError(): void;
 }
 
