@@ -29,6 +29,20 @@ const shownTitles = (page: Page) =>
     .getByTestId('result-card-open')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 
+/** Every drawn card's title and heart, for a failure's message. */
+const shownHearts = (page: Page) =>
+  page
+    .getByTestId('result-card')
+    .evaluateAll((cards) =>
+      cards
+        .map(
+          (card) =>
+            `${card.querySelector('[data-testid="result-card-open"]')?.getAttribute('aria-label')}: ` +
+            `${card.querySelector('[data-testid="result-card-fav"]')?.getAttribute('aria-label')}`,
+        )
+        .join('; '),
+    );
+
 const heart = (page: Page, title: string, saved: boolean) =>
   card(page, title).getByRole('button', { name: saved ? REMOVE : ADD, exact: true });
 
@@ -100,7 +114,15 @@ test('two tabs giving hearts at once lose none, and both show every heart', asyn
     // As a user would look at it: a tab in the background may have its page work held back.
     await page.bringToFront();
     for (const title of [...mine, ...theirs])
-      await heart(page, title, mine.includes(title)).waitFor();
+      await heart(page, title, mine.includes(title))
+        .waitFor()
+        .catch(async (error: unknown) => {
+          const tab = page === first ? 'first' : 'second';
+          throw new Error(
+            `the ${tab} tab: ${String(error)}\n` +
+              `first tab shows ${await shownHearts(first)}\nsecond tab shows ${await shownHearts(second)}`,
+          );
+        });
     await expectNoSeriousAxeViolations(page, 'results after hearts from two tabs');
   }
   await context.close();
