@@ -37,8 +37,7 @@ function runFiles(list: readonly string[], round: string): { status: number; fai
       'tsx',
       '--test',
       '--test-concurrency=4',
-      // The runner's own default for the console: spec on a terminal, TAP in a log.
-      `--test-reporter=${process.stdout.isTTY ? 'spec' : 'tap'}`,
+      '--test-reporter=tap',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${report}`,

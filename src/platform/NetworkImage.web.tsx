@@ -15,7 +15,6 @@ const drawn = new Set<string>();
 const DRAWN_KEPT = 500;
 
 function noteDrawn(uri: string): void {
-  drawn.delete(uri);
   drawn.add(uri);
   if (drawn.size > DRAWN_KEPT) drawn.delete(drawn.values().next().value as string);
 }
