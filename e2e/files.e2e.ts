@@ -35,6 +35,23 @@ async function documentBytes(page: Page, name: string): Promise<number[]> {
   }, name);
 }
 
+/** Every file named settings.json…, with its size. */
+async function settingsSiblings(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const sizes: Record<string, number> = {};
+    const entries = (
+      documents as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries();
+    for await (const [name, handle] of entries) {
+      if (name.startsWith('settings.json') && handle.kind === 'file')
+        sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
+    }
+    return sizes;
+  });
+}
+
 async function seedPastFirstRun(page: Page): Promise<void> {
   await page.goto(`${env.origin}/`);
   await writeDocument(page, 'privacy_accepted', '');
@@ -65,7 +82,18 @@ test('a settings file that is not UTF-8 is kept byte for byte when a change repl
     return (await file.text()).includes('"amoled":true');
   });
 
-  assert.deepEqual(await documentBytes(page, 'settings.json.damaged'), damaged);
+  const kept = await documentBytes(page, 'settings.json.damaged');
+  if (kept.length !== damaged.length) {
+    // Seen once under load: the copy read back empty. Say where the bytes are, and whether a
+    // second look finds them, so the next failure tells a late copy from a misplaced one.
+    await page.waitForTimeout(500);
+    const later = await documentBytes(page, 'settings.json.damaged');
+    assert.fail(
+      `settings.json.damaged held ${kept.length} bytes, ${later.length} half a second later; ` +
+        `beside it: ${JSON.stringify(await settingsSiblings(page))}`,
+    );
+  }
+  assert.deepEqual(kept, damaged);
   assert.deepEqual(JSON.parse(await readDocument(page, 'settings.json')), {
     theme: 'dark',
     locale: 'ru',
