@@ -16,6 +16,9 @@ interface Props {
   testID?: string;
 }
 
+/** The side of an icon action's touch target, in points. */
+export const ICON_TARGET = 48;
+
 /** An icon-only control with a 48-point touch target and a spoken label. */
 export function IconAction({
   icon,
@@ -50,8 +53,8 @@ export function IconAction({
 
 const styles = StyleSheet.create({
   target: {
-    minWidth: 48,
-    minHeight: 48,
+    minWidth: ICON_TARGET,
+    minHeight: ICON_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 24,

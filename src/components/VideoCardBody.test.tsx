@@ -10,6 +10,7 @@ import {
 import { whenSettled } from '@/services/jsonFile';
 import { closePlaylistPicker, playlistPickerRequest } from '@/services/playlistPicker';
 
+import { FLING_PX_PER_MS, ScrollMotion, ScrollMotionContext } from './scrollMotion';
 import { VideoCardBody } from './VideoCardBody';
 
 const video = (fields: Partial<ConstructorParameters<typeof VideoItem>[0]> = {}) =>
@@ -161,5 +162,52 @@ describe('add to playlist', () => {
       ['v1', 'Первое видео', 'https://youtu.be/v1', 61],
     ]);
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('in a list flung fast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function flung(): ScrollMotion {
+    const motion = new ScrollMotion();
+    motion.note(0);
+    jest.advanceTimersByTime(32);
+    motion.note(FLING_PX_PER_MS * 32);
+    return motion;
+  }
+
+  const card = (motion: ScrollMotion, shown: VideoItem) => (
+    <ScrollMotionContext.Provider value={motion}>
+      <VideoCardBody video={shown} onPress={() => undefined} onShare={() => undefined} />
+    </ScrollMotionContext.Provider>
+  );
+
+  it('a card built then shows picture and title, and the rest once the list slows', () => {
+    const motion = flung();
+    const view = render(card(motion, video({ channel: 'Канал первый' })));
+    expect(screen.getByText('Первое видео')).toBeTruthy();
+    expect(screen.queryByLabelText(ADD)).toBeNull();
+    expect(screen.queryByText('Канал первый')).toBeNull();
+
+    act(() => void jest.advanceTimersByTime(120));
+    expect(screen.getByLabelText(ADD)).toBeTruthy();
+    expect(screen.getByText('Канал первый')).toBeTruthy();
+
+    // Recycled for another video during the next fling, it waits again.
+    act(() => {
+      motion.note(10_000);
+      jest.advanceTimersByTime(32);
+      motion.note(10_000 + FLING_PX_PER_MS * 32);
+    });
+    view.rerender(card(motion, video({ id: 'v2', title: 'Второе', channel: 'Канал второй' })));
+    expect(screen.queryByText('Канал второй')).toBeNull();
+    act(() => void jest.advanceTimersByTime(120));
+    expect(screen.getByText('Канал второй')).toBeTruthy();
+  });
+
+  it('a card built while the list stands still is whole at once', () => {
+    render(card(new ScrollMotion(), video()));
+    expect(screen.getByLabelText(ADD)).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DurationBadge } from '@/components/DurationBadge';
-import { IconAction, type IconName } from '@/components/IconAction';
+import { ICON_TARGET, IconAction, type IconName } from '@/components/IconAction';
 import { NetworkThumbnail } from '@/components/NetworkThumbnail';
 import { Text } from '@/components/Text';
 import { useIsFavorite } from '@/hooks/useFavorites';
@@ -15,6 +15,7 @@ import type { VideoItem } from '@/services/api/records';
 import { FavoriteItem, FavoritesService } from '@/services/favoritesService';
 
 import { addToPlaylistGestures } from './addToPlaylistGestures';
+import { useDetailsWhenSlowed } from './useDetailsWhenSlowed';
 
 export interface VideoCardBodyProps {
   video: VideoItem;
@@ -89,6 +90,16 @@ function MetaLine({ video, color }: { video: VideoItem; color: string }) {
   );
 }
 
+/** What a card built during a fling draws for its metadata line: the same room, nothing in it. */
+function MetaSpace({ asLink }: { asLink: boolean }) {
+  if (asLink) return <View style={styles.metaLink} />;
+  return (
+    <Text variant="caption" aria-hidden>
+      {' '}
+    </Text>
+  );
+}
+
 // The card's own press target lies under the content, so the heart, share and channel
 // buttons are its siblings rather than nested inside it (one focus stop per action).
 function VideoCardBodyImpl({
@@ -101,8 +112,25 @@ function VideoCardBodyImpl({
 }: VideoCardBodyProps) {
   const colors = useTheme();
   const { isFav, toggleFav } = useFavoriteToggle(video);
+  // The metadata line and the buttons cost the most to build; built during a fling, they wait.
+  const detailed = useDetailsWhenSlowed(video.id);
   const sec = colors.textSec;
   const card = colors.card;
+
+  let meta: ReactNode;
+  if (!detailed) meta = <MetaSpace asLink={onMetaPress !== undefined} />;
+  else if (onMetaPress)
+    meta = (
+      <Pressable
+        accessibilityRole="link"
+        onPress={onMetaPress}
+        style={styles.metaLink}
+        testID={testID && `${testID}-channel`}
+      >
+        <MetaLine video={video} color={sec} />
+      </Pressable>
+    );
+  else meta = <MetaLine video={video} color={sec} />;
 
   return (
     <View
@@ -140,37 +168,30 @@ function VideoCardBodyImpl({
             >
               {video.title}
             </Text>
-            {onMetaPress ? (
-              <Pressable
-                accessibilityRole="link"
-                onPress={onMetaPress}
-                style={styles.metaLink}
-                testID={testID && `${testID}-channel`}
-              >
-                <MetaLine video={video} color={sec} />
-              </Pressable>
-            ) : (
-              <MetaLine video={video} color={sec} />
-            )}
+            {meta}
           </View>
-          <View style={styles.buttons}>
-            <IconAction
-              icon={isFav ? 'favorite' : 'favorite-border'}
-              color={isFav ? colors.accentText : sec}
-              label={isFav ? S.removeFromFavorites : S.addToFavorites}
-              onPress={toggleFav}
-              testID={testID && `${testID}-fav`}
-            />
-            {onShare && (
+          {detailed ? (
+            <View style={styles.buttons}>
               <IconAction
-                icon="share"
-                color={sec}
-                label={S.share}
-                onPress={onShare}
-                testID={testID && `${testID}-share`}
+                icon={isFav ? 'favorite' : 'favorite-border'}
+                color={isFav ? colors.accentText : sec}
+                label={isFav ? S.removeFromFavorites : S.addToFavorites}
+                onPress={toggleFav}
+                testID={testID && `${testID}-fav`}
               />
-            )}
-          </View>
+              {onShare && (
+                <IconAction
+                  icon="share"
+                  color={sec}
+                  label={S.share}
+                  onPress={onShare}
+                  testID={testID && `${testID}-share`}
+                />
+              )}
+            </View>
+          ) : (
+            <View style={[styles.buttonsSpace, { height: ICON_TARGET * (onShare ? 2 : 1) }]} />
+          )}
         </View>
       </View>
     </View>
@@ -212,4 +233,5 @@ const styles = StyleSheet.create({
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   keep: { flexShrink: 0 },
   buttons: { alignItems: 'center', pointerEvents: 'box-none' },
+  buttonsSpace: { width: ICON_TARGET },
 });

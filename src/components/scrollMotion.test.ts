@@ -87,3 +87,52 @@ test.each<[string, [number, number][], number, boolean]>([
 ])('%s', (_case, events, askedAt, flung) => {
   expect(motionAfter(events, askedAt)).toBe(flung);
 });
+
+describe('whenSlowed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function flungMotion() {
+    const motion = new ScrollMotion();
+    motion.note(0);
+    jest.advanceTimersByTime(32);
+    motion.note(FAST);
+    return motion;
+  }
+
+  test('runs at once for a list that is not flung', () => {
+    const ran = jest.fn();
+    new ScrollMotion().whenSlowed(ran);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, (motion: ScrollMotion) => void]>([
+    [
+      'a slower event',
+      (motion) => {
+        jest.advanceTimersByTime(32);
+        motion.note(FAST + 10);
+      },
+    ],
+    ['the list standing still', () => jest.advanceTimersByTime(STILL_AFTER_MS)],
+  ])('waits while flung and runs once at %s', (_case, slowDown) => {
+    const motion = flungMotion();
+    const ran = jest.fn();
+    motion.whenSlowed(ran);
+    jest.advanceTimersByTime(32);
+    motion.note(2 * FAST);
+    expect(ran).not.toHaveBeenCalled();
+    slowDown(motion);
+    expect(ran).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(STILL_AFTER_MS);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cancelled wait never runs', () => {
+    const motion = flungMotion();
+    const ran = jest.fn();
+    motion.whenSlowed(ran)();
+    jest.advanceTimersByTime(STILL_AFTER_MS);
+    expect(ran).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,6 @@
 // How fast a list moves, from the offsets of its scroll events: rows that appear while the list
-// is flung fast skip their entrance, which the eye cannot follow and the phone would pay for.
+// is flung fast skip their entrance and wait with their details until it slows, which the eye
+// cannot follow and the phone would pay for.
 import { createContext } from 'react';
 
 /** Above this speed a list counts as flung: a screen's height in under half a second. */
@@ -10,6 +11,8 @@ export const STILL_AFTER_MS = 120;
 export class ScrollMotion {
   private last: { offset: number; at: number } | undefined;
   private speed = 0;
+  private readonly stillWaiters = new Set<() => void>();
+  private stillTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
@@ -21,6 +24,9 @@ export class ScrollMotion {
     if (elapsed >= STILL_AFTER_MS) this.speed = 0;
     else if (elapsed > 0 && last) this.speed = Math.abs(offset - last.offset) / elapsed;
     this.last = { offset, at };
+    if (this.stillWaiters.size === 0) return;
+    if (this.speed < FLING_PX_PER_MS) this.releaseStill();
+    else this.armStillTimer();
   }
 
   isFlung(): boolean {
@@ -29,6 +35,32 @@ export class ScrollMotion {
       this.now() - this.last.at < STILL_AFTER_MS &&
       this.speed >= FLING_PX_PER_MS
     );
+  }
+
+  /**
+   * Runs callback once the list is no longer flung: at once when it is not, else at its first
+   * slower event or once it has been still for STILL_AFTER_MS. Returns its cancel.
+   */
+  whenSlowed(callback: () => void): () => void {
+    if (!this.isFlung()) {
+      callback();
+      return () => undefined;
+    }
+    this.stillWaiters.add(callback);
+    this.armStillTimer();
+    return () => void this.stillWaiters.delete(callback);
+  }
+
+  private armStillTimer(): void {
+    clearTimeout(this.stillTimer);
+    this.stillTimer = setTimeout(() => this.releaseStill(), STILL_AFTER_MS);
+  }
+
+  private releaseStill(): void {
+    clearTimeout(this.stillTimer);
+    const waiters = [...this.stillWaiters];
+    this.stillWaiters.clear();
+    waiters.forEach((run) => run());
   }
 }
 
