@@ -128,6 +128,15 @@ describe('whenSlowed', () => {
     expect(ran).toHaveBeenCalledTimes(1);
   });
 
+  test('the stillness counts from the last event, not from the wait', () => {
+    const motion = flungMotion();
+    jest.advanceTimersByTime(100);
+    const ran = jest.fn();
+    motion.whenSlowed(ran);
+    jest.advanceTimersByTime(STILL_AFTER_MS - 100);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
   test('a cancelled wait never runs', () => {
     const motion = flungMotion();
     const ran = jest.fn();

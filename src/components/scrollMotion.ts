@@ -11,7 +11,7 @@ export const STILL_AFTER_MS = 120;
 export class ScrollMotion {
   private last: { offset: number; at: number } | undefined;
   private speed = 0;
-  private readonly stillWaiters = new Set<() => void>();
+  private readonly slowWaiters = new Set<() => void>();
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -24,8 +24,8 @@ export class ScrollMotion {
     if (elapsed >= STILL_AFTER_MS) this.speed = 0;
     else if (elapsed > 0 && last) this.speed = Math.abs(offset - last.offset) / elapsed;
     this.last = { offset, at };
-    if (this.stillWaiters.size === 0) return;
-    if (this.speed < FLING_PX_PER_MS) this.releaseStill();
+    if (this.slowWaiters.size === 0) return;
+    if (this.speed < FLING_PX_PER_MS) this.releaseSlowed();
     else this.armStillTimer();
   }
 
@@ -46,20 +46,22 @@ export class ScrollMotion {
       callback();
       return () => undefined;
     }
-    this.stillWaiters.add(callback);
+    this.slowWaiters.add(callback);
     this.armStillTimer();
-    return () => void this.stillWaiters.delete(callback);
+    return () => void this.slowWaiters.delete(callback);
   }
 
+  /** A list with no event for STILL_AFTER_MS has stopped: the waiters run then. */
   private armStillTimer(): void {
     clearTimeout(this.stillTimer);
-    this.stillTimer = setTimeout(() => this.releaseStill(), STILL_AFTER_MS);
+    const sinceLast = this.last === undefined ? 0 : this.now() - this.last.at;
+    this.stillTimer = setTimeout(() => this.releaseSlowed(), STILL_AFTER_MS - sinceLast);
   }
 
-  private releaseStill(): void {
+  private releaseSlowed(): void {
     clearTimeout(this.stillTimer);
-    const waiters = [...this.stillWaiters];
-    this.stillWaiters.clear();
+    const waiters = [...this.slowWaiters];
+    this.slowWaiters.clear();
     waiters.forEach((run) => run());
   }
 }
