@@ -10,7 +10,7 @@ import {
 import { whenSettled } from '@/services/jsonFile';
 import { closePlaylistPicker, playlistPickerRequest } from '@/services/playlistPicker';
 
-import { FLING_PX_PER_MS, ScrollMotion, ScrollMotionContext } from './scrollMotion';
+import { FLING_PX_PER_MS, ScrollMotion, ScrollMotionContext, STILL_AFTER_MS } from './scrollMotion';
 import { VideoCardBody } from './VideoCardBody';
 
 const video = (fields: Partial<ConstructorParameters<typeof VideoItem>[0]> = {}) =>
@@ -190,7 +190,7 @@ describe('in a list flung fast', () => {
     expect(screen.queryByLabelText(ADD)).toBeNull();
     expect(screen.queryByText('Канал первый')).toBeNull();
 
-    act(() => void jest.advanceTimersByTime(120));
+    act(() => void jest.advanceTimersByTime(STILL_AFTER_MS));
     expect(screen.getByLabelText(ADD)).toBeTruthy();
     expect(screen.getByText('Канал первый')).toBeTruthy();
 
@@ -202,7 +202,7 @@ describe('in a list flung fast', () => {
     });
     view.rerender(card(motion, video({ id: 'v2', title: 'Второе', channel: 'Канал второй' })));
     expect(screen.queryByText('Канал второй')).toBeNull();
-    act(() => void jest.advanceTimersByTime(120));
+    act(() => void jest.advanceTimersByTime(STILL_AFTER_MS));
     expect(screen.getByText('Канал второй')).toBeTruthy();
   });
 
