@@ -10,7 +10,9 @@ import {
 import { whenSettled } from '@/services/jsonFile';
 import { closePlaylistPicker, playlistPickerRequest } from '@/services/playlistPicker';
 
-import { FLING_PX_PER_MS, ScrollMotion, ScrollMotionContext, STILL_AFTER_MS } from './scrollMotion';
+import { fling } from '@/testing/fling';
+
+import { ScrollMotion, ScrollMotionContext, STILL_AFTER_MS } from './scrollMotion';
 import { VideoCardBody } from './VideoCardBody';
 
 const video = (fields: Partial<ConstructorParameters<typeof VideoItem>[0]> = {}) =>
@@ -169,14 +171,6 @@ describe('in a list flung fast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function flung(): ScrollMotion {
-    const motion = new ScrollMotion();
-    motion.note(0);
-    jest.advanceTimersByTime(32);
-    motion.note(FLING_PX_PER_MS * 32);
-    return motion;
-  }
-
   const card = (motion: ScrollMotion, shown: VideoItem) => (
     <ScrollMotionContext.Provider value={motion}>
       <VideoCardBody video={shown} onPress={() => undefined} onShare={() => undefined} />
@@ -184,7 +178,7 @@ describe('in a list flung fast', () => {
   );
 
   it('a card built then shows picture and title, and the rest once the list slows', () => {
-    const motion = flung();
+    const motion = fling();
     const view = render(card(motion, video({ channel: 'Канал первый' })));
     expect(screen.getByText('Первое видео')).toBeTruthy();
     expect(screen.queryByLabelText(ADD)).toBeNull();
@@ -195,11 +189,7 @@ describe('in a list flung fast', () => {
     expect(screen.getByText('Канал первый')).toBeTruthy();
 
     // Recycled for another video during the next fling, it waits again.
-    act(() => {
-      motion.note(10_000);
-      jest.advanceTimersByTime(32);
-      motion.note(10_000 + FLING_PX_PER_MS * 32);
-    });
+    act(() => void fling(motion, 10_000));
     view.rerender(card(motion, video({ id: 'v2', title: 'Второе', channel: 'Канал второй' })));
     expect(screen.queryByText('Канал второй')).toBeNull();
     act(() => void jest.advanceTimersByTime(STILL_AFTER_MS));

@@ -1,3 +1,5 @@
+import { fling } from '@/testing/fling';
+
 import { FLING_PX_PER_MS, ScrollMotion, STILL_AFTER_MS } from './scrollMotion';
 
 /** Scroll events as [milliseconds, offset], then the moment the question is asked. */
@@ -92,14 +94,6 @@ describe('whenSlowed', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function flungMotion() {
-    const motion = new ScrollMotion();
-    motion.note(0);
-    jest.advanceTimersByTime(32);
-    motion.note(FAST);
-    return motion;
-  }
-
   test('runs at once for a list that is not flung', () => {
     const ran = jest.fn();
     new ScrollMotion().whenSlowed(ran);
@@ -116,7 +110,7 @@ describe('whenSlowed', () => {
     ],
     ['the list standing still', () => jest.advanceTimersByTime(STILL_AFTER_MS)],
   ])('waits while flung and runs once at %s', (_case, slowDown) => {
-    const motion = flungMotion();
+    const motion = fling();
     const ran = jest.fn();
     motion.whenSlowed(ran);
     jest.advanceTimersByTime(32);
@@ -129,7 +123,7 @@ describe('whenSlowed', () => {
   });
 
   test('the stillness counts from the last event, not from the wait', () => {
-    const motion = flungMotion();
+    const motion = fling();
     jest.advanceTimersByTime(100);
     const ran = jest.fn();
     motion.whenSlowed(ran);
@@ -138,7 +132,7 @@ describe('whenSlowed', () => {
   });
 
   test('a cancelled wait never runs', () => {
-    const motion = flungMotion();
+    const motion = fling();
     const ran = jest.fn();
     motion.whenSlowed(ran)();
     jest.advanceTimersByTime(STILL_AFTER_MS);
