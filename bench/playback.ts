@@ -122,6 +122,10 @@ interface Watched {
 
 /** Presses Watch and answers the time to the first frame, the stream URL and the attributes. */
 async function watch(page: Page): Promise<Watched> {
+  // Playwright evaluates its injected script in a document the first time it waits on a function
+  // there: 12-22 ms of the page's main thread. Paid now, it does not fall inside the measured
+  // start, which the bare <video> (timed within one evaluate) never pays either.
+  await page.waitForFunction(() => true);
   await page.getByTestId('download-watch').click();
   await page.waitForFunction(
     () => (window as unknown as { firstFrameAt?: number }).firstFrameAt !== undefined,
