@@ -1,19 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { fling } from '@/testing/fling';
+
 import { RowEntrance } from './RowEntrance';
 import { ScrollMotion, ScrollMotionContext } from './scrollMotion';
-
-function flungMotion(): ScrollMotion {
-  let now = 0;
-  const motion = new ScrollMotion(() => now);
-  for (const offset of [0, 200, 400]) {
-    motion.note(offset);
-    now += 32;
-  }
-  now -= 20;
-  return motion;
-}
 
 /** The opacity the row starts at: 0 when it fades in, 1 when it is simply there. */
 function startOpacity(): number {
@@ -21,11 +12,15 @@ function startOpacity(): number {
   return Number(StyleSheet.flatten(row?.props.style)?.opacity ?? 1);
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test.each([
-  ['outside a list that moves', undefined, 0],
-  ['in a list at rest', new ScrollMotion(), 0],
-  ['in a list flung fast', flungMotion(), 1],
-])('a row built %s starts at opacity %s', (_case, motion, opacity) => {
+  ['outside a list that moves', () => undefined, 0],
+  ['in a list at rest', () => new ScrollMotion(), 0],
+  ['in a list flung fast', () => fling(), 1],
+])('a row built %s starts at opacity %s', (_case, motionOf, opacity) => {
+  const motion = motionOf();
   render(
     <ScrollMotionContext.Provider value={motion}>
       <RowEntrance slot={0}>

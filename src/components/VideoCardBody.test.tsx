@@ -10,9 +10,9 @@ import {
 import { whenSettled } from '@/services/jsonFile';
 import { closePlaylistPicker, playlistPickerRequest } from '@/services/playlistPicker';
 
-import { fling } from '@/testing/fling';
+import { fling, STAND_STILL_MS } from '@/testing/fling';
 
-import { ScrollMotion, ScrollMotionContext, STILL_AFTER_MS } from './scrollMotion';
+import { ScrollMotion, ScrollMotionContext } from './scrollMotion';
 import { VideoCardBody } from './VideoCardBody';
 
 const video = (fields: Partial<ConstructorParameters<typeof VideoItem>[0]> = {}) =>
@@ -184,7 +184,7 @@ describe('in a list flung fast', () => {
     expect(screen.queryByLabelText(ADD)).toBeNull();
     expect(screen.queryByText('Канал первый')).toBeNull();
 
-    act(() => void jest.advanceTimersByTime(STILL_AFTER_MS));
+    act(() => void jest.advanceTimersByTime(STAND_STILL_MS));
     expect(screen.getByLabelText(ADD)).toBeTruthy();
     expect(screen.getByText('Канал первый')).toBeTruthy();
 
@@ -192,7 +192,7 @@ describe('in a list flung fast', () => {
     act(() => void fling(motion, 10_000));
     view.rerender(card(motion, video({ id: 'v2', title: 'Второе', channel: 'Канал второй' })));
     expect(screen.queryByText('Канал второй')).toBeNull();
-    act(() => void jest.advanceTimersByTime(STILL_AFTER_MS));
+    act(() => void jest.advanceTimersByTime(STAND_STILL_MS));
     expect(screen.getByText('Канал второй')).toBeTruthy();
   });
 

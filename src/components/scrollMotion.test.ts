@@ -1,16 +1,19 @@
-import { fling } from '@/testing/fling';
+import { fling, STAND_STILL_MS } from '@/testing/fling';
 
 import { FLING_PX_PER_MS, ScrollMotion, STILL_AFTER_MS } from './scrollMotion';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Scroll events as [milliseconds, offset], then the moment the question is asked. */
 function motionAfter(events: [number, number][], askedAt: number): boolean {
-  let now = 0;
-  const motion = new ScrollMotion(() => now);
+  const start = Date.now();
+  const motion = new ScrollMotion();
   for (const [at, offset] of events) {
-    now = at;
+    jest.advanceTimersByTime(start + at - Date.now());
     motion.note(offset);
   }
-  now = askedAt;
+  jest.advanceTimersByTime(start + askedAt - Date.now());
   return motion.isFlung();
 }
 
@@ -54,7 +57,7 @@ test.each<[string, [number, number][], number, boolean]>([
       [0, 0],
       [32, FAST],
     ],
-    32 + STILL_AFTER_MS,
+    32 + STAND_STILL_MS,
     false,
   ],
   [
@@ -72,16 +75,37 @@ test.each<[string, [number, number][], number, boolean]>([
       [0, 0],
       [32, FAST],
       [64, FAST + 10],
+      [96, FAST + 15],
+    ],
+    100,
+    false,
+  ],
+  [
+    'a fling with one slower event (maybe handled late on a busy thread)',
+    [
+      [0, 0],
+      [32, FAST],
+      [64, FAST + 10],
     ],
     70,
-    false,
+    true,
+  ],
+  [
+    'a fling whose last offset comes again (the web list ending its scroll late)',
+    [
+      [0, 0],
+      [32, FAST],
+      [100, FAST],
+    ],
+    110,
+    true,
   ],
   [
     'two events in one millisecond keep the speed',
     [
       [0, 0],
       [32, FAST],
-      [32, FAST],
+      [32, FAST + 1],
     ],
     40,
     true,
@@ -91,9 +115,6 @@ test.each<[string, [number, number][], number, boolean]>([
 });
 
 describe('whenSlowed', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test('runs at once for a list that is not flung', () => {
     const ran = jest.fn();
     new ScrollMotion().whenSlowed(ran);
@@ -102,13 +123,15 @@ describe('whenSlowed', () => {
 
   test.each<[string, (motion: ScrollMotion) => void]>([
     [
-      'a slower event',
+      'two slower events',
       (motion) => {
         jest.advanceTimersByTime(32);
-        motion.note(FAST + 10);
+        motion.note(2 * FAST + 10);
+        jest.advanceTimersByTime(32);
+        motion.note(2 * FAST + 20);
       },
     ],
-    ['the list standing still', () => jest.advanceTimersByTime(STILL_AFTER_MS)],
+    ['the list standing still', () => jest.advanceTimersByTime(STAND_STILL_MS)],
   ])('waits while flung and runs once at %s', (_case, slowDown) => {
     const motion = fling();
     const ran = jest.fn();
@@ -118,7 +141,7 @@ describe('whenSlowed', () => {
     expect(ran).not.toHaveBeenCalled();
     slowDown(motion);
     expect(ran).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(STILL_AFTER_MS);
+    jest.advanceTimersByTime(STAND_STILL_MS);
     expect(ran).toHaveBeenCalledTimes(1);
   });
 
@@ -127,15 +150,39 @@ describe('whenSlowed', () => {
     jest.advanceTimersByTime(100);
     const ran = jest.fn();
     motion.whenSlowed(ran);
-    jest.advanceTimersByTime(STILL_AFTER_MS - 100);
+    jest.advanceTimersByTime(STAND_STILL_MS - 100);
     expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  test('a still time that passed on a busy thread is no stop when the next frame brings an event', () => {
+    // Frames come only when the test says, as they do on a thread that is busy.
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    const nextFrame = () => frames.splice(0).forEach((frame) => frame(Date.now()));
+    const motion = fling();
+    const ran = jest.fn();
+    motion.whenSlowed(ran);
+    jest.advanceTimersByTime(STILL_AFTER_MS + 180);
+    // The frame the busy thread drew meanwhile brings its scroll event first.
+    motion.note(12 * FAST);
+    nextFrame();
+    expect(ran).not.toHaveBeenCalled();
+    expect(motion.isFlung()).toBe(true);
+
+    jest.advanceTimersByTime(STILL_AFTER_MS);
+    nextFrame();
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(motion.isFlung()).toBe(false);
   });
 
   test('a cancelled wait never runs', () => {
     const motion = fling();
     const ran = jest.fn();
     motion.whenSlowed(ran)();
-    jest.advanceTimersByTime(STILL_AFTER_MS);
+    jest.advanceTimersByTime(STAND_STILL_MS);
     expect(ran).not.toHaveBeenCalled();
   });
 });

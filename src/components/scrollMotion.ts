@@ -5,61 +5,82 @@ import { createContext } from 'react';
 
 /** Above this speed a list counts as flung: a screen's height in under half a second. */
 export const FLING_PX_PER_MS = 2;
-/** A list whose last scroll event is older than this has stopped. */
+/** A list with no scroll event for this long, and then a frame without one, has stopped. */
 export const STILL_AFTER_MS = 120;
+/**
+ * A fling ends at this many slower events in a row. One alone may only have been handled late: on
+ * a busy thread a frame's event can run long after that frame moved the list, and the next event
+ * makes up the distance.
+ */
+const SLOW_EVENTS_TO_SETTLE = 2;
+
+interface ScrollEvent {
+  offset: number;
+  at: number;
+}
 
 export class ScrollMotion {
-  private last: { offset: number; at: number } | undefined;
-  private speed = 0;
+  /** None before the first event and after a stop: the first move then has no speed yet. */
+  private last: ScrollEvent | undefined;
+  private flung = false;
+  private slowInARow = 0;
   private readonly slowWaiters = new Set<() => void>();
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
   /** Called with the offset of every scroll event. */
   note(offset: number): void {
-    const at = this.now();
+    const at = Date.now();
     const last = this.last;
-    const elapsed = last === undefined ? STILL_AFTER_MS : at - last.at;
-    if (elapsed >= STILL_AFTER_MS) this.speed = 0;
-    else if (elapsed > 0 && last) this.speed = Math.abs(offset - last.offset) / elapsed;
+    // A repeat of the last offset (the web list's own "scroll end") tells nothing of the motion;
+    // on a busy thread it comes late while the list still moves. The still timer tells a stop.
+    if (last?.offset === offset) return;
     this.last = { offset, at };
-    if (this.slowWaiters.size === 0) return;
-    if (this.speed < FLING_PX_PER_MS) this.releaseSlowed();
-    else this.armStillTimer();
+    this.armStillTimer();
+    // Two events in one millisecond keep the speed; the first move after a stop is no fling,
+    // whatever its jump (a tap on the scroll bar).
+    if (last === undefined || at <= last.at) return;
+    const fast = Math.abs(offset - last.offset) / (at - last.at) >= FLING_PX_PER_MS;
+    this.slowInARow = fast ? 0 : this.slowInARow + 1;
+    if (fast) this.flung = true;
+    else if (this.slowInARow >= SLOW_EVENTS_TO_SETTLE) this.settle();
   }
 
   isFlung(): boolean {
-    return (
-      this.last !== undefined &&
-      this.now() - this.last.at < STILL_AFTER_MS &&
-      this.speed >= FLING_PX_PER_MS
-    );
+    return this.flung;
   }
 
   /**
-   * Runs callback once the list is no longer flung: at once when it is not, else at its first
-   * slower event or once it has been still for STILL_AFTER_MS. Returns its cancel.
+   * Runs callback once the list is no longer flung: at once when it is not, else once it has
+   * slowed or stopped. Returns its cancel.
    */
   whenSlowed(callback: () => void): () => void {
-    if (!this.isFlung()) {
+    if (!this.flung) {
       callback();
       return () => undefined;
     }
     this.slowWaiters.add(callback);
-    this.armStillTimer();
     return () => void this.slowWaiters.delete(callback);
   }
 
-  /** A list with no event for STILL_AFTER_MS has stopped: the waiters run then. */
+  /**
+   * STILL_AFTER_MS after the last event, and then a frame with no event in it: a timer that ran
+   * late on a busy thread finds the event that frame brings first, and the list moves on.
+   */
   private armStillTimer(): void {
     clearTimeout(this.stillTimer);
-    const sinceLast = this.last === undefined ? 0 : this.now() - this.last.at;
-    this.stillTimer = setTimeout(() => this.releaseSlowed(), STILL_AFTER_MS - sinceLast);
+    const seen = this.last;
+    this.stillTimer = setTimeout(() => {
+      requestAnimationFrame(() => {
+        if (this.last !== seen) return;
+        this.last = undefined;
+        this.settle();
+      });
+    }, STILL_AFTER_MS);
   }
 
-  private releaseSlowed(): void {
-    clearTimeout(this.stillTimer);
+  private settle(): void {
+    this.flung = false;
+    this.slowInARow = 0;
     const waiters = [...this.slowWaiters];
     this.slowWaiters.clear();
     waiters.forEach((run) => run());
