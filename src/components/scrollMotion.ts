@@ -35,7 +35,7 @@ export class ScrollMotion {
     // on a busy thread it comes late while the list still moves. The still timer tells a stop.
     if (last?.offset === offset) return;
     this.last = { offset, at };
-    this.armStillTimer();
+    if (this.stillTimer === undefined) this.armStillTimer(STILL_AFTER_MS);
     // Two events in one millisecond keep the speed; the first move after a stop is no fling,
     // whatever its jump (a tap on the scroll bar).
     if (last === undefined || at <= last.at) return;
@@ -64,18 +64,25 @@ export class ScrollMotion {
 
   /**
    * STILL_AFTER_MS after the last event, and then a frame with no event in it: a timer that ran
-   * late on a busy thread finds the event that frame brings first, and the list moves on.
+   * late on a busy thread finds the event that frame brings first, and the list moves on. One
+   * timer runs while events come, put off on firing by as long as the last event is recent.
    */
-  private armStillTimer(): void {
-    clearTimeout(this.stillTimer);
-    const seen = this.last;
+  private armStillTimer(delayMs: number): void {
     this.stillTimer = setTimeout(() => {
+      this.stillTimer = undefined;
+      const seen = this.last;
+      if (seen === undefined) return;
+      const sinceLast = Date.now() - seen.at;
+      if (sinceLast < STILL_AFTER_MS) {
+        this.armStillTimer(STILL_AFTER_MS - sinceLast);
+        return;
+      }
       requestAnimationFrame(() => {
         if (this.last !== seen) return;
         this.last = undefined;
         this.settle();
       });
-    }, STILL_AFTER_MS);
+    }, delayMs);
   }
 
   private settle(): void {
