@@ -9,14 +9,16 @@ import { applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { AppSettings } from '@/services/settingsService';
 
 let settingsLoaded: Promise<void> = new Promise(() => undefined);
+let settingsIn = false;
 
 // The component is registered at once (the phone asks for it as soon as the bundle runs),
 // but draws nothing until the settings are in, so the first frame shows the stored theme and language.
+// Settings read while the bundle ran are drawn in the first pass, with no empty pass before it.
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => settingsIn);
   useEffect(() => {
-    void settingsLoaded.then(() => setReady(true));
-  }, []);
+    if (!ready) void settingsLoaded.then(() => setReady(true));
+  }, [ready]);
   return ready ? <LumoraApp /> : null;
 }
 
@@ -25,9 +27,11 @@ export async function main(): Promise<void> {
   applySystemBarStyle();
   // The first address is read as the root is drawn, and a player address needs the documents dir.
   // The stored language's texts are part of the first frame, like the settings themselves.
-  settingsLoaded = Promise.all([settingsRead, playerAddressesReady]).then(() =>
-    applyInterfaceLanguage(AppSettings.instance.locale),
-  );
+  settingsLoaded = Promise.all([settingsRead, playerAddressesReady])
+    .then(() => applyInterfaceLanguage(AppSettings.instance.locale))
+    .then(() => {
+      settingsIn = true;
+    });
   registerRootComponent(Root);
   await settingsLoaded;
 }

@@ -9,6 +9,11 @@ const FRAME_PATIENCE_MS = 250;
 /** How long start-up work waits for an idle main thread before it runs anyway. */
 export const IDLE_LIMIT_MS = 1500;
 
+/** Whether the first frame is on screen (or was given up on after FRAME_PATIENCE_MS). */
+export function firstFrameDrawn(): boolean {
+  return painted;
+}
+
 function markPainted(): void {
   if (painted) return;
   painted = true;

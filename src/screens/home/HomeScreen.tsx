@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useAlive } from '@/hooks/useAlive';
+import { useFirstFrameDrawn } from '@/hooks/useFirstFrameDrawn';
 import { useFocusWithin } from '@/hooks/useFocusWithin';
 import { useSearchHistory } from '@/hooks/useSearchHistory';
 import { useTheme } from '@/hooks/useTheme';
@@ -163,6 +164,8 @@ export function HomeScreen() {
   };
 
   const watchLook = isLink(text.trim());
+  // The header, box and button fade in from nothing, so the app's first frame goes without them.
+  const entered = useFirstFrameDrawn();
 
   return (
     // The top bar's title is the screen's one heading.
@@ -173,42 +176,46 @@ export function HomeScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
-        <Entrance effect={FROM_ABOVE} durationMs={600}>
-          <HomeHeader />
-        </Entrance>
-        <Entrance effect={IN_PLACE} delayMs={200} durationMs={400}>
-          <Text variant="subtitle" tone="text" style={styles.prompt}>
-            {S.pasteUrl}
-          </Text>
-        </Entrance>
-        <Entrance effect={FROM_BELOW} delayMs={300} durationMs={400}>
-          <SearchBox
-            inputRef={input}
-            text={text}
-            onChangeText={onSearchChanged}
-            onSubmitEditing={submitFromKeyboard}
-            onFocus={focusIn}
-            onBlur={focusOut}
-            onPaste={() => void pasteFromClipboard()}
-            onClear={clearBox}
-          />
-        </Entrance>
-        {showSuggestions && (
-          <Suggestions
-            suggestions={suggestions}
-            onPick={pickSuggestion}
-            onFill={fillSuggestion}
-            onFocus={focusIn}
-            onBlur={focusOut}
-          />
+        {entered && (
+          <>
+            <Entrance effect={FROM_ABOVE} durationMs={600}>
+              <HomeHeader />
+            </Entrance>
+            <Entrance effect={IN_PLACE} delayMs={200} durationMs={400}>
+              <Text variant="subtitle" tone="text" style={styles.prompt}>
+                {S.pasteUrl}
+              </Text>
+            </Entrance>
+            <Entrance effect={FROM_BELOW} delayMs={300} durationMs={400}>
+              <SearchBox
+                inputRef={input}
+                text={text}
+                onChangeText={onSearchChanged}
+                onSubmitEditing={submitFromKeyboard}
+                onFocus={focusIn}
+                onBlur={focusOut}
+                onPaste={() => void pasteFromClipboard()}
+                onClear={clearBox}
+              />
+            </Entrance>
+            {showSuggestions && (
+              <Suggestions
+                suggestions={suggestions}
+                onPick={pickSuggestion}
+                onFill={fillSuggestion}
+                onFocus={focusIn}
+                onBlur={focusOut}
+              />
+            )}
+            <Entrance effect={FROM_BELOW} delayMs={400} durationMs={400}>
+              <SubmitButton
+                watchLook={watchLook}
+                loading={isLoading}
+                onPress={() => void handleSubmit()}
+              />
+            </Entrance>
+          </>
         )}
-        <Entrance effect={FROM_BELOW} delayMs={400} durationMs={400}>
-          <SubmitButton
-            watchLook={watchLook}
-            loading={isLoading}
-            onPress={() => void handleSubmit()}
-          />
-        </Entrance>
         <ContinueWatchingRow />
         {searchHistory.length > 0 ? (
           <RecentSearches
