@@ -9,16 +9,14 @@ import { applySystemBarStyle, lockPortrait } from '@/platform/display';
 import { AppSettings } from '@/services/settingsService';
 
 let settingsLoaded: Promise<void> = new Promise(() => undefined);
-let settingsIn = false;
 
 // The component is registered at once (the phone asks for it as soon as the bundle runs),
 // but draws nothing until the settings are in, so the first frame shows the stored theme and language.
-// Settings read while the bundle ran are drawn in the first pass, with no empty pass before it.
 function Root() {
-  const [ready, setReady] = useState(() => settingsIn);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!ready) void settingsLoaded.then(() => setReady(true));
-  }, [ready]);
+    void settingsLoaded.then(() => setReady(true));
+  }, []);
   return ready ? <LumoraApp /> : null;
 }
 
@@ -27,11 +25,9 @@ export async function main(): Promise<void> {
   applySystemBarStyle();
   // The first address is read as the root is drawn, and a player address needs the documents dir.
   // The stored language's texts are part of the first frame, like the settings themselves.
-  settingsLoaded = Promise.all([settingsRead, playerAddressesReady])
-    .then(() => applyInterfaceLanguage(AppSettings.instance.locale))
-    .then(() => {
-      settingsIn = true;
-    });
+  settingsLoaded = Promise.all([settingsRead, playerAddressesReady]).then(() =>
+    applyInterfaceLanguage(AppSettings.instance.locale),
+  );
   registerRootComponent(Root);
   await settingsLoaded;
 }
