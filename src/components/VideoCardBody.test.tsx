@@ -201,3 +201,26 @@ describe('in a list flung fast', () => {
     expect(screen.getByLabelText(ADD)).toBeTruthy();
   });
 });
+
+describe('a card that fades in from clear', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const card = (shown: VideoItem) => (
+    <VideoCardBody video={shown} onPress={() => undefined} entersFromClear />
+  );
+
+  it('draws picture and title first and the rest a frame later; recycled, it is whole at once', () => {
+    const view = render(card(video({ channel: 'Канал первый' })));
+    expect(screen.getByText('Первое видео')).toBeTruthy();
+    expect(screen.queryByText('Канал первый')).toBeNull();
+    expect(screen.queryByLabelText(ADD)).toBeNull();
+
+    act(() => void jest.advanceTimersByTime(16));
+    expect(screen.getByText('Канал первый')).toBeTruthy();
+    expect(screen.getByLabelText(ADD)).toBeTruthy();
+
+    view.rerender(card(video({ id: 'v2', title: 'Второе', channel: 'Канал второй' })));
+    expect(screen.getByText('Канал второй')).toBeTruthy();
+  });
+});

@@ -27,6 +27,8 @@ export interface VideoCardBodyProps {
   onShare?: () => void;
   /** Drawn over the thumbnail's upper left corner (the selection mark). */
   overlay?: ReactNode;
+  /** The card's first build fades in from clear: its details can follow a frame later. */
+  entersFromClear?: boolean;
   testID?: string;
 }
 
@@ -108,12 +110,13 @@ function VideoCardBodyImpl({
   onMetaPress,
   onShare,
   overlay,
+  entersFromClear,
   testID,
 }: VideoCardBodyProps) {
   const colors = useTheme();
   const { isFav, toggleFav } = useFavoriteToggle(video);
   // The metadata line and the buttons cost the most to build; built during a fling, they wait.
-  const detailed = useDetailsWhenSlowed(video.id);
+  const detailed = useDetailsWhenSlowed(video.id, entersFromClear);
   const sec = colors.textSec;
   const card = colors.card;
 

@@ -28,6 +28,7 @@ export const ExploreCard = memo(function ExploreCard({
         video={video}
         onPress={() => onOpen(video)}
         onMetaPress={() => onOpenChannel(video)}
+        entersFromClear
         testID="explore-card"
       />
     </Entrance>

@@ -87,6 +87,7 @@ export const ResultCard = memo(function ResultCard({
         video={video}
         onPress={press}
         onShare={share}
+        entersFromClear
         overlay={
           selectMode ? (
             <SelectMark
