@@ -26,6 +26,9 @@ export function useListScroll(onScroll: (offset: number, maxScrollExtent: number
       return contentSize.height - layoutMeasurement.height;
     };
     const listProps = {
+      // An event every frame: the list then draws the rows coming into view a few at a time,
+      // where one every other frame made it draw twice as many at once, in a long task.
+      scrollEventThrottle: 16,
       onLayout: (event: LayoutChangeEvent) => {
         sizes.visible = event.nativeEvent.layout.height;
       },

@@ -137,7 +137,6 @@ export function SearchResultsScreen({ navigation, route }: RootScreenProps<'Sear
             renderItem={renderItem}
             extraData={selection}
             {...scroll.listProps}
-            scrollEventThrottle={32}
             ListFooterComponent={footer}
             contentContainerStyle={styles.listContent}
             testID="results-list"
