@@ -179,14 +179,16 @@ describe('in a list flung fast', () => {
 
   it('a card built then shows picture and title, and the rest once the list slows', () => {
     const motion = fling();
-    const view = render(card(motion, video({ channel: 'Канал первый' })));
+    const view = render(card(motion, video({ channel: 'Канал первый', duration: 61 })));
     expect(screen.getByText('Первое видео')).toBeTruthy();
     expect(screen.queryByLabelText(ADD)).toBeNull();
     expect(screen.queryByText('Канал первый')).toBeNull();
+    expect(screen.queryByText('1:01')).toBeNull();
 
     act(() => void jest.advanceTimersByTime(STAND_STILL_MS));
     expect(screen.getByLabelText(ADD)).toBeTruthy();
     expect(screen.getByText('Канал первый')).toBeTruthy();
+    expect(screen.getByText('1:01')).toBeTruthy();
 
     // Recycled for another video during the next fling, it waits again.
     act(() => void fling(motion, 10_000));

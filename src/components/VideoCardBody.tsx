@@ -115,7 +115,7 @@ function VideoCardBodyImpl({
 }: VideoCardBodyProps) {
   const colors = useTheme();
   const { isFav, toggleFav } = useFavoriteToggle(video);
-  // The metadata line and the buttons cost the most to build; built during a fling, they wait.
+  // The duration, the metadata line and the buttons: built during a fling, they wait.
   const detailed = useDetailsWhenSlowed(video.id, entersFromClear);
   const sec = colors.textSec;
   const card = colors.card;
@@ -157,7 +157,9 @@ function VideoCardBodyImpl({
             fallbackIcon="broken-image"
             fallbackIconColor={colors.mutedText}
           />
-          {video.duration !== undefined && <DurationBadge text={video.formattedDuration} />}
+          {detailed && video.duration !== undefined && (
+            <DurationBadge text={video.formattedDuration} />
+          )}
         </View>
         {overlay !== undefined && <View style={styles.overlay}>{overlay}</View>}
         <View style={styles.below}>
