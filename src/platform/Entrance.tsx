@@ -28,7 +28,6 @@ export function Entrance(props: EntranceProps): ReactNode {
 
 function LayoutEntrance({
   effect,
-  animate = true,
   delayMs = 0,
   durationMs,
   style,
@@ -36,11 +35,7 @@ function LayoutEntrance({
   children,
 }: EntranceProps & { effect: LayoutEffect }): ReactNode {
   return (
-    <Animated.View
-      entering={animate ? entering(effect, delayMs, durationMs) : undefined}
-      style={style}
-      testID={testID}
-    >
+    <Animated.View entering={entering(effect, delayMs, durationMs)} style={style} testID={testID}>
       {children}
     </Animated.View>
   );
@@ -69,7 +64,6 @@ const riseIn =
 
 function DrivenSlide({
   effect,
-  animate = true,
   delayMs = 0,
   durationMs,
   style,
@@ -77,9 +71,8 @@ function DrivenSlide({
   children,
 }: EntranceProps & { effect: DrivenEffect }): ReactNode {
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new NativeDriven.Value(animate ? 0 : 1));
+  const [progress] = useState(() => new NativeDriven.Value(0));
   useEffect(() => {
-    if (!animate) return;
     NativeDriven.timing(progress, {
       toValue: 1,
       duration: durationMs,

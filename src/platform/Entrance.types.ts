@@ -27,11 +27,6 @@ export interface EntranceProps {
   effect: EntranceEffect;
   delayMs?: number;
   durationMs: number;
-  /**
-   * Whether the element enters with the effect; without it the element is simply there. Only
-   * the first build decides: a recycled list cell just shows its new content.
-   */
-  animate?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

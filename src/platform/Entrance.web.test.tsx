@@ -35,21 +35,6 @@ test('only the first build decides: a recycled cell keeps its entrance as it was
     <Entrance effect={effect} delayMs={0} durationMs={300} testID="entering" />,
   );
   const first = entry();
-  rerender(
-    <Entrance effect={effect} animate={false} delayMs={450} durationMs={300} testID="entering" />,
-  );
+  rerender(<Entrance effect={effect} delayMs={450} durationMs={600} testID="entering" />);
   expect(entry()).toEqual(first);
-});
-
-test('an element told not to animate is simply there, with its own style', () => {
-  render(
-    <Entrance
-      effect={{ kind: 'fade' }}
-      animate={false}
-      durationMs={300}
-      style={{ flex: 1 }}
-      testID="entering"
-    />,
-  );
-  expect(entry()).toEqual({ flex: 1 });
 });

@@ -10,7 +10,6 @@ import type { EntranceEffect, EntranceProps } from './Entrance.types';
 
 export const Entrance: typeof NativeEntrance = ({
   effect,
-  animate = true,
   delayMs = 0,
   durationMs,
   style,
@@ -19,7 +18,7 @@ export const Entrance: typeof NativeEntrance = ({
 }: EntranceProps): ReactNode => {
   // Fixed at the first build, so a recycled cell keeps its classes and inline style as they are.
   const [entry] = useState(() =>
-    animate && !prefersReducedMotion()
+    !prefersReducedMotion()
       ? [
           effect.kind === 'fromY' ? fromYKeyframes(effect.px) : KEYFRAMES[effect.kind],
           { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as ViewStyle,
