@@ -341,6 +341,62 @@ test('selection mode: marks, the cancel bar, and a fresh start on re-entry; shar
   await context.close();
 });
 
+test('a card built during a fling keeps its height when its heart and details come', async () => {
+  const { context, page } = await newPhone(env);
+  await openPastFirstRun(page, env.origin);
+  const input = page.getByTestId('home-input');
+  await input.fill('музыка');
+  await input.press('Enter');
+  await page.getByTestId('result-card').first().waitFor();
+  await rowsSettled(page);
+
+  // Each card drawn without its heart, by title and height, in every frame of a steady fling (as
+  // a finger leaves it), then every card once all show their hearts at rest. No named helpers:
+  // the page gets this body as it stands.
+  const { flung, rested } = await page.getByTestId('results-list').evaluate(async (list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 10 &&
+        getComputedStyle(node).overflowY !== 'visible',
+    )!;
+    const seen: { flung: [string, number][]; rested: [string, number][] } = {
+      flung: [],
+      rested: [],
+    };
+    const started = performance.now();
+    for (let frames = 0; frames < 600; frames += 1) {
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const cards = [...list.querySelectorAll('[data-testid="result-card"]')];
+      const shown = cards.map((card) => ({
+        title: card.querySelector('[data-testid="result-card-open"]')?.getAttribute('aria-label'),
+        height: card.getBoundingClientRect().height,
+        detailed: card.querySelector('[data-testid="result-card-fav"]') !== null,
+      }));
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      const moving = now - started < 2000 && scroller.scrollTop < end - 1;
+      if (moving) {
+        for (const card of shown)
+          if (!card.detailed) seen.flung.push([card.title ?? '', card.height]);
+        scroller.scrollTop = Math.min(end, (now - started) * 7.2);
+      } else if (shown.every((card) => card.detailed)) {
+        seen.rested = shown.map((card) => [card.title ?? '', card.height]);
+        break;
+      }
+    }
+    return seen;
+  });
+  assert.ok(flung.length > 0, 'the fling built cards without their details');
+  assert.ok(rested.length > 0, 'the cards at rest show their details');
+  const restedHeight = new Map(rested);
+  const compared = flung.filter(([title]) => restedHeight.has(title));
+  assert.ok(compared.length > 0);
+  for (const [title, height] of compared) {
+    const after = restedHeight.get(title)!;
+    assert.ok(Math.abs(height - after) < 0.5, `${title}: ${height} px flung, ${after} px at rest`);
+  }
+  await context.close();
+});
+
 /** The results screen on top (the ones under it are kept out of reach). */
 const topResults = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([inert] *):not([aria-hidden="true"] *)`);

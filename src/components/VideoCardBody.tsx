@@ -119,6 +119,7 @@ function VideoCardBodyImpl({
   const detailed = useDetailsWhenSlowed(video.id, entersFromClear);
   const sec = colors.textSec;
   const card = colors.card;
+  const buttonsHeight = ICON_TARGET * (onShare ? 2 : 1);
 
   let meta: ReactNode;
   if (!detailed) meta = <MetaSpace asLink={onMetaPress !== undefined} />;
@@ -148,62 +149,61 @@ function VideoCardBodyImpl({
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         testID={testID && `${testID}-open`}
       />
-      <View style={styles.passThrough}>
-        <View style={styles.thumbBox}>
-          <NetworkThumbnail
-            uri={video.thumbnail}
-            style={StyleSheet.absoluteFill}
-            fallbackColor={card}
-            fallbackIcon="broken-image"
-            fallbackIconColor={colors.mutedText}
-          />
-          {detailed && video.duration !== undefined && (
-            <DurationBadge text={video.formattedDuration} />
-          )}
+      <View style={styles.thumbBox}>
+        <NetworkThumbnail
+          uri={video.thumbnail}
+          style={StyleSheet.absoluteFill}
+          fallbackColor={card}
+          fallbackIcon="broken-image"
+          fallbackIconColor={colors.mutedText}
+        />
+        {detailed && video.duration !== undefined && (
+          <DurationBadge text={video.formattedDuration} />
+        )}
+      </View>
+      {overlay !== undefined && <View style={styles.overlay}>{overlay}</View>}
+      {/* Built during a fling, the row keeps the buttons' room without them. */}
+      <View style={[styles.below, !detailed && { minHeight: buttonsHeight + 2 * BELOW_PADDING }]}>
+        <View style={[styles.texts, !detailed && styles.buttonsRoom]}>
+          <Text
+            variant="bodyLarge"
+            weight="semibold"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.title}
+          >
+            {video.title}
+          </Text>
+          {meta}
         </View>
-        {overlay !== undefined && <View style={styles.overlay}>{overlay}</View>}
-        <View style={styles.below}>
-          <View style={styles.texts}>
-            <Text
-              variant="bodyLarge"
-              weight="semibold"
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={styles.title}
-            >
-              {video.title}
-            </Text>
-            {meta}
-          </View>
-          {detailed ? (
-            <View style={styles.buttons}>
+        {detailed && (
+          <View style={styles.buttons}>
+            <IconAction
+              icon={isFav ? 'favorite' : 'favorite-border'}
+              color={isFav ? colors.accentText : sec}
+              label={isFav ? S.removeFromFavorites : S.addToFavorites}
+              onPress={toggleFav}
+              testID={testID && `${testID}-fav`}
+            />
+            {onShare && (
               <IconAction
-                icon={isFav ? 'favorite' : 'favorite-border'}
-                color={isFav ? colors.accentText : sec}
-                label={isFav ? S.removeFromFavorites : S.addToFavorites}
-                onPress={toggleFav}
-                testID={testID && `${testID}-fav`}
+                icon="share"
+                color={sec}
+                label={S.share}
+                onPress={onShare}
+                testID={testID && `${testID}-share`}
               />
-              {onShare && (
-                <IconAction
-                  icon="share"
-                  color={sec}
-                  label={S.share}
-                  onPress={onShare}
-                  testID={testID && `${testID}-share`}
-                />
-              )}
-            </View>
-          ) : (
-            <View style={[styles.buttonsSpace, { height: ICON_TARGET * (onShare ? 2 : 1) }]} />
-          )}
-        </View>
+            )}
+          </View>
+        )}
       </View>
     </View>
   );
 }
 
 export const VideoCardBody = memo(VideoCardBodyImpl);
+
+const BELOW_PADDING = 8;
 
 const styles = StyleSheet.create({
   card: {
@@ -213,15 +213,14 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.85 },
-  // Lets taps outside the buttons fall through to the card's press target below.
-  passThrough: { pointerEvents: 'box-none' },
   thumbBox: { aspectRatio: 16 / 9, width: '100%', pointerEvents: 'none' },
   overlay: { position: 'absolute', top: 8, left: 8 },
   below: {
     flexDirection: 'row',
     paddingLeft: 14,
     paddingRight: 4,
-    paddingVertical: 8,
+    paddingVertical: BELOW_PADDING,
+    // Lets taps outside the buttons fall through to the card's press target below.
     pointerEvents: 'box-none',
   },
   texts: { flex: 1, gap: 6, paddingTop: 4, pointerEvents: 'box-none' },
@@ -238,5 +237,5 @@ const styles = StyleSheet.create({
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   keep: { flexShrink: 0 },
   buttons: { alignItems: 'center', pointerEvents: 'box-none' },
-  buttonsSpace: { width: ICON_TARGET },
+  buttonsRoom: { marginRight: ICON_TARGET },
 });
