@@ -14,7 +14,7 @@ import { exportReferenceApp } from './startupApps';
 import { startStaticHost } from './startupServer';
 
 const CARDS = Number(process.env.BENCH_CARDS ?? benchSize(1000, 100));
-const ROUNDS = benchSize(3, 1);
+const ROUNDS = benchSize(5, 1);
 /** A brisk, steady fling: 120 px per 60 Hz frame. */
 const PX_PER_MS = 120 / (1000 / 60);
 const CPU_SLOWDOWN = 4;
@@ -194,10 +194,19 @@ export async function resultsScrollFigures(origin: string): Promise<void> {
   try {
     const app: ScrollFigures[] = [];
     const plain: ScrollFigures[] = [];
-    // Alternating rounds, each page in a fresh context, so drift on the machine hits both.
+    // Alternating rounds, each page in a fresh context, so drift on the machine hits both; each
+    // round starts with the other page, so neither always has the browser's earlier, slower slot.
     for (let round = 0; round < ROUNDS; round += 1) {
-      app.push(await inTheApp(browser, origin, cards));
-      plain.push(await onThePlainPage(browser, listHost.origin, origin, cards));
+      const runApp = async () => app.push(await inTheApp(browser, origin, cards));
+      const runPlain = async () =>
+        plain.push(await onThePlainPage(browser, listHost.origin, origin, cards));
+      if (round % 2 === 0) {
+        await runApp();
+        await runPlain();
+      } else {
+        await runPlain();
+        await runApp();
+      }
     }
     const ratio = (pick: (f: ScrollFigures) => number) =>
       median(app.map(pick)) / Math.max(median(plain.map(pick)), Number.EPSILON);
