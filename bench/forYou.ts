@@ -12,6 +12,7 @@ import { buildServer } from '../backend/src/server';
 import { CHROMIUM_ARGS } from '../scripts/findChromium';
 import { DIST } from '../scripts/webBuild';
 import { benchSize } from './quick';
+import { inTurns } from './turns';
 
 const LATENCIES_MS = benchSize([100, 300], [100]);
 const ROUNDS = benchSize(7, 1);
@@ -213,13 +214,7 @@ export async function forYouFigures(executablePath: string): Promise<void> {
           const requests = app.at(-1)?.requests;
           if (requests) burst.push(await burstRound(executablePath, origin, requests));
         };
-        if (round % 2 === 0) {
-          await runApp();
-          await runBurst();
-        } else {
-          await runBurst();
-          await runApp();
-        }
+        await inTurns(round, runApp, runBurst);
       }
       const sent = app.map((r) => r.requests.length);
       if (sent.some((n) => n !== 11)) throw new Error(`For you sent ${sent.join(', ')} requests`);

@@ -16,6 +16,7 @@ import { runDownload } from '@/services/downloads/downloadTask';
 
 import { startLocalBackend } from '../scripts/localBackend';
 import { benchSize } from './quick';
+import { inTurns } from './turns';
 
 // 60 s at 16 Mbit/s is about 120 MB; the quick run keeps a few seconds of it.
 const CLIP = { seconds: benchSize(60, 3), videoBitrate: '16M' };
@@ -84,13 +85,7 @@ async function main(): Promise<void> {
         app.push(saved.ms);
         heap = Math.max(heap, saved.heapMb);
       };
-      if (round % 2 === 0) {
-        await runPlain();
-        await runApp();
-      } else {
-        await runApp();
-        await runPlain();
-      }
+      await inTurns(round, runPlain, runApp);
       if ((await stat(appFile)).size !== size) throw new Error('the saved file is not whole');
       await rm(plainFile);
       await rm(appFile);

@@ -10,6 +10,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { benchSize } from './quick';
+import { inTurns } from './turns';
 import { exportReferenceApp } from './startupApps';
 import { startStaticHost } from './startupServer';
 
@@ -200,13 +201,7 @@ export async function resultsScrollFigures(origin: string): Promise<void> {
       const runApp = async () => app.push(await inTheApp(browser, origin, cards));
       const runPlain = async () =>
         plain.push(await onThePlainPage(browser, listHost.origin, origin, cards));
-      if (round % 2 === 0) {
-        await runApp();
-        await runPlain();
-      } else {
-        await runPlain();
-        await runApp();
-      }
+      await inTurns(round, runApp, runPlain);
     }
     const ratio = (pick: (f: ScrollFigures) => number) =>
       median(app.map(pick)) / Math.max(median(plain.map(pick)), Number.EPSILON);
